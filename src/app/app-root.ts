@@ -1,0 +1,311 @@
+import { css, html, LitElement, type PropertyValues } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import type { NavController } from '../framework/nav.ts';
+import type { OverlayRef } from '../framework/overlays/types.ts';
+import type { PageRef } from '../framework/page.ts';
+import type { PageContext } from './page-context.ts';
+import { SessionGate } from './session-gate.ts';
+
+export const GREETING_POLL_MS = 500;
+export const RELOAD_DELAY_MS = 200;
+
+/**
+ * The root component: the side menu beside the page area that shows the main navigation stack.
+ * It waits for the platform, picks the first page from the sign-in keys, and carries the back
+ * button, the network watch, log-out, exit and the PIN switch alerts.
+ */
+@customElement('app-root')
+export class AppRoot extends LitElement {
+  readonly ctx: PageContext;
+  readonly nav: NavController;
+  rootPage: PageRef | undefined;
+  @state() userdetails = '';
+  @state() pinStatus = true;
+  @state() disabler = false;
+  checkuser: ReturnType<typeof setInterval> | undefined;
+  checkuserflag = false;
+  toast: OverlayRef | undefined;
+  alert: OverlayRef | undefined;
+  loader: OverlayRef | undefined;
+  /** True between a loss of the network and its return. */
+  private offline = false;
+  private pageArea: HTMLElement | undefined;
+  private readonly started: Promise<void>;
+
+  constructor(ctx: PageContext) {
+    super();
+    this.ctx = ctx;
+    this.nav = ctx.nav;
+    this.addEventListener('menu-toggle', () => this.ctx.menu.toggle());
+    // A page may keep the menu from opening by a swipe while it is shown.
+    this.nav.onChange((active) => this.ctx.menu.swipeEnable(active?.instance.menuSwipe ?? true));
+    this.started = this.ctx.platform.ready().then(() => this.onReady());
+  }
+
+  /** Resolves once start-up has chosen the first page (tests wait on it). */
+  whenStarted(): Promise<void> {
+    return this.started;
+  }
+
+  private async onReady(): Promise<void> {
+    await this.updateComplete;
+    const { statusBar, splash } = this.ctx.platform;
+    statusBar.show();
+    statusBar.styleDefault();
+    splash.hide();
+    this.exit();
+    this.noInternet();
+    await this.isLoggedIn();
+  }
+
+  protected override firstUpdated(_changed: PropertyValues): void {
+    this.pageArea = this.renderRoot.querySelector<HTMLElement>('#page-area') ?? undefined;
+    this.nav.attach(this.ctx, this.pageArea);
+  }
+
+  /** First-page decision and greeting, from the sign-in keys at start. */
+  async isLoggedIn(): Promise<void> {
+    const { keys, gate } = this.ctx;
+    const link = SessionGate.segmentOfHash(location.hash);
+    if (keys.signedIn) {
+      this.userdetails = `Welcome :${keys.userName ?? ''}`;
+      this.pinConditions();
+    } else {
+      this.pinStatus = true;
+      this.rootPage = 'LoginPage';
+      this.checkuser = setInterval(() => this.checkuserfun(), GREETING_POLL_MS);
+    }
+    if (link && this.ctx.registry.bySegment(link)) {
+      if (gate.allows(link)) {
+        this.rootPage = this.ctx.registry.bySegment(link)?.name;
+      } else {
+        gate.hold(link);
+      }
+    }
+    if (this.rootPage) await this.nav.setRoot(this.rootPage);
+  }
+
+  pinConditions(): void {
+    const status = this.ctx.keys.pinStatus;
+    if (status === 'true') {
+      this.pinStatus = true;
+      this.rootPage = 'PinPage';
+    } else if (status === 'false' || status === '' || status === null) {
+      this.pinStatus = false;
+      this.rootPage = 'PortfolioPage';
+    } else {
+      this.pinStatus = true;
+      this.rootPage = 'LoginPage';
+    }
+  }
+
+  checkuserfun(): void {
+    const { keys } = this.ctx;
+    console.log(`Username:${keys.isLogged}`);
+    if (keys.signedIn && keys.userName !== null && !this.checkuserflag) {
+      this.userdetails = `Welcome :${keys.userName}`;
+      this.clearcheckuser();
+    }
+  }
+
+  clearcheckuser(): void {
+    clearInterval(this.checkuser);
+    this.checkuser = undefined;
+    this.checkuserflag = true;
+  }
+
+  /** The one back-button handler: modal, then page, then the exit alert. */
+  exit(): void {
+    this.ctx.platform.registerBackButtonAction(() => {
+      const modal = this.ctx.modals.top();
+      if (modal) {
+        void modal.dismiss();
+      } else if (this.nav.canGoBack()) {
+        void this.nav.pop();
+      } else if (this.alert) {
+        const open = this.alert;
+        this.alert = undefined;
+        void open.dismiss();
+      } else {
+        this.exitAppAlert();
+      }
+    });
+  }
+
+  exitAppAlert(): void {
+    const alert = this.ctx.alerts.create({
+      title: 'Exit?',
+      message: 'Do you want to exit the app?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', handler: () => {} },
+        {
+          text: 'Exit',
+          handler: () => {
+            this.ctx.events.publish('user:logout');
+            this.ctx.platform.exitApp();
+          },
+        },
+      ],
+    });
+    this.alert = alert;
+    void alert.onDidDismiss().then(() => {
+      if (this.alert === alert) this.alert = undefined;
+    });
+    void alert.present();
+  }
+
+  /** Network watch: one toast while offline; "internet:connect" only on a return after a loss. */
+  noInternet(): void {
+    const { network } = this.ctx.platform;
+    network.onDisconnect(() => {
+      this.disabler = true;
+      this.offline = true;
+      if (this.toast?.isOpen) return;
+      this.toast = this.ctx.toasts.create({ message: 'No internet connection' });
+      void this.toast.present();
+    });
+    network.onConnect(() => {
+      this.disabler = false;
+      if (!this.offline) return;
+      this.offline = false;
+      const name = this.nav.getActive()?.name ?? '';
+      void this.toast?.dismiss();
+      this.ctx.events.publish('internet:connect', name);
+    });
+  }
+
+  logout(): void {
+    const alert = this.ctx.alerts.create({
+      title: 'Tavrin',
+      message: 'Are you sure you want to log out?',
+      enableBackdropDismiss: false,
+      buttons: [
+        {
+          text: 'No',
+          role: 'cancel',
+          handler: () => {
+            console.log('Disagree clicked');
+          },
+        },
+        {
+          text: 'Yes',
+          handler: () => {
+            this.ctx.events.publish('user:logout');
+            this.pinStatus = false;
+            this.ctx.keys.clearAll();
+            this.commonLoader();
+            this.GotoRootPage();
+          },
+        },
+      ],
+    });
+    void alert.present();
+  }
+
+  commonLoader(): void {
+    this.loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
+    void this.loader.present();
+  }
+
+  GotoRootPage(): void {
+    setTimeout(() => this.ctx.platform.reload(), RELOAD_DELAY_MS);
+  }
+
+  enablepinAlert(): void {
+    const alert = this.ctx.alerts.create({
+      title: 'Pin',
+      message: 'Do you want to enable PIN ?',
+      buttons: [
+        {
+          text: 'Disagree',
+          role: 'cancel',
+          handler: () => {
+            console.log('disAgree for pin');
+            this.pinStatus = false;
+          },
+        },
+        {
+          text: 'Agree',
+          handler: () => {
+            console.log('Agree for pin');
+            this.ctx.keys.setPinStatus(true);
+            void this.nav.push('PinPage');
+          },
+        },
+      ],
+    });
+    void alert.present();
+  }
+
+  disblepinAlert(): void {
+    const alert = this.ctx.alerts.create({
+      title: 'Pin',
+      message: 'Do you want to disable PIN ?',
+      buttons: [
+        {
+          text: 'Disagree',
+          role: 'cancel',
+          handler: () => {
+            console.log('disAgree for pin');
+            this.pinStatus = true;
+          },
+        },
+        {
+          text: 'Agree',
+          handler: () => {
+            console.log('Agree for pin');
+            this.pinStatus = false;
+            this.ctx.keys.setPinStatus(false);
+          },
+        },
+      ],
+    });
+    void alert.present();
+  }
+
+  /** The side menu is rendered here; its entries live in the menu element. */
+  protected renderMenu(): unknown {
+    return html``;
+  }
+
+  protected override render() {
+    const dim = this.disabler ? 'disabledClass' : '';
+    return html`
+      <div class="shell">
+        <nav class="menu ${dim}" aria-label="Main menu">${this.renderMenu()}</nav>
+        <main id="page-area" class="page-area ${dim}"></main>
+      </div>
+    `;
+  }
+
+  static override styles = css`
+    :host {
+      display: block;
+      height: 100%;
+    }
+    .shell {
+      position: relative;
+      height: 100%;
+      overflow: hidden;
+    }
+    .page-area {
+      position: absolute;
+      inset: 0;
+      overflow: hidden;
+    }
+    .page-area > * {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      flex-direction: column;
+      background: var(--tv-bg);
+    }
+    .page-area > [hidden] {
+      display: none;
+    }
+    .disabledClass {
+      opacity: 0.3;
+      pointer-events: none;
+    }
+  `;
+}

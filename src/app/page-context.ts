@@ -1,0 +1,24 @@
+import { type FrameworkContext, Page } from '../framework/page.ts';
+import type { CommonServiceProvider } from '../providers/common-service.ts';
+import type { SignInKeys } from '../providers/sign-in-keys.ts';
+import type { PageRegistry } from './page-registry.ts';
+import type { SessionGate } from './session-gate.ts';
+import type { AppSettings } from './settings.ts';
+
+/** The app-wide services every page is handed (created once by the app module). */
+export interface PageContext extends FrameworkContext {
+  restApi: CommonServiceProvider;
+  keys: SignInKeys;
+  settings: AppSettings;
+  registry: PageRegistry;
+  /** Links into the app and whether the PIN was entered in this run. */
+  gate: SessionGate;
+}
+
+/** Base of the app's pages: a framework page with the app's context. */
+export abstract class AppPage extends Page<PageContext> {
+  /** The one REST client, as every page that talks to the server holds it. */
+  get restApi(): CommonServiceProvider {
+    return this.ctx.restApi;
+  }
+}

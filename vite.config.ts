@@ -1,0 +1,42 @@
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// The demo portfolio server listens here while `npm run dev` serves the app with hot reload.
+const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8101';
+
+export default defineConfig({
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: {
+      input: { index: 'index.html', app: 'app.html' },
+    },
+  },
+  server: {
+    proxy: { '/api/': apiTarget, '/Common_Controls/': apiTarget },
+  },
+  plugins: [
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['assets/imgs/*'],
+      manifest: {
+        name: 'Tavrin',
+        short_name: 'Tavrin',
+        description: 'Your Tavrin portfolio: holdings, profit and loss, capital gains and reports.',
+        start_url: './index.html',
+        display: 'standalone',
+        background_color: '#ffffff',
+        theme_color: '#0b3d91',
+        icons: [{ src: 'assets/imgs/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+      },
+      workbox: {
+        // App shell only: the portfolio server's answers are never cached.
+        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+        navigateFallback: 'app.html',
+        navigateFallbackDenylist: [/^\/api\//, /^\/Common_Controls\//, /^\/__test\//],
+        runtimeCaching: [],
+      },
+    }),
+  ],
+});
