@@ -8,6 +8,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The bench reads which chunks the start page loads from the manifest.
+    manifest: true,
     rollupOptions: {
       input: { index: 'index.html', app: 'app.html' },
     },

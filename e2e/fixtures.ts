@@ -1,0 +1,38 @@
+// Browser tests import `test` and `expect` from here rather than from @playwright/test, so every test
+// fails when the app throws an uncaught error or logs a console error, even if its own checks pass.
+import { test as base, expect } from '@playwright/test';
+
+interface ErrorWatch {
+  /**
+   * Console errors a test provokes on purpose, such as Chromium's "Failed to load resource" line
+   * when a test makes the server answer with an HTTP error. Uncaught errors are never allowed.
+   */
+  expectedConsoleErrors: RegExp[];
+  pageErrors: string[];
+}
+
+export const test = base.extend<ErrorWatch>({
+  expectedConsoleErrors: [[], { option: true }],
+  pageErrors: [
+    async ({ context, expectedConsoleErrors }, use) => {
+      const errors: string[] = [];
+      // Watched on the context, so pages a test opens itself and pop-ups are covered too.
+      context.on('weberror', (webError) => {
+        const error = webError.error();
+        errors.push(`uncaught: ${error.stack ?? error.message}`);
+      });
+      context.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (expectedConsoleErrors.some((pattern) => pattern.test(text))) return;
+        const { url, lineNumber } = message.location();
+        errors.push(`console.error: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
+      });
+      await use(errors);
+      expect(errors, 'uncaught page errors and console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,178 @@
+// `npm run bench`: builds the app and measures it against the budgets the app is held to.
+// Each measurement is a step in `benchSteps`; a new measurement is a new step, appended there.
+// Exits 1 when a measurement is over its budget.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build, type Manifest, type Plugin } from 'vite';
+
+export interface BenchContext {
+  /** The project folder, where vite.config.ts is. */
+  root: string;
+  /** The built app. */
+  outDir: string;
+  /** Vite's manifest of the build: entries, chunks and how they import each other. */
+  manifest: Manifest;
+  /** The source modules bundled into each output chunk, by the chunk's file name. */
+  chunkModules: ReadonlyMap<string, readonly string[]>;
+}
+
+export interface BenchRow {
+  label: string;
+  value: string;
+  /** The budget as printed; "-" where there is none. */
+  budget: string;
+  /** Absent where there is no budget to be within. */
+  withinBudget?: boolean;
+}
+
+export interface BenchStep {
+  name: string;
+  run(context: BenchContext): Promise<BenchRow[]> | BenchRow[];
+}
+
+// Sizes in kB of 1000 bytes, as Vite's own build report gives them.
+const START_UP_BUDGET_BYTES = 40_000;
+const START_PAGE = 'app.html';
+const CHART_MODULE = /[\\/]node_modules[\\/](chart\.js|chartjs-adapter-date-fns)[\\/]/;
+
+const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
+
+function gzippedSize(outDir: string, file: string): number {
+  return gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+}
+
+/** Manifest keys reached from `starts` through static imports, `starts` included. */
+function staticClosure(manifest: Manifest, starts: Iterable<string>): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...starts];
+  while (queue.length > 0) {
+    const key = queue.pop()!;
+    if (seen.has(key) || !manifest[key]) continue;
+    seen.add(key);
+    queue.push(...(manifest[key].imports ?? []));
+  }
+  return seen;
+}
+
+/** The chunks the start page loads at start, and the chunks it may load later, as manifest keys. */
+export function splitChunks(manifest: Manifest): { startUp: Set<string>; lazy: Set<string> } {
+  const entry = Object.keys(manifest).find(
+    (key) => manifest[key].isEntry && manifest[key].src === START_PAGE,
+  );
+  if (!entry) throw new Error(`The build's manifest has no entry for ${START_PAGE}.`);
+  const startUp = staticClosure(manifest, [entry]);
+  const lazy = new Set<string>();
+  const queue = [...startUp].flatMap((key) => manifest[key].dynamicImports ?? []);
+  while (queue.length > 0) {
+    const key = queue.pop()!;
+    if (lazy.has(key) || startUp.has(key) || !manifest[key]) continue;
+    lazy.add(key);
+    queue.push(...(manifest[key].imports ?? []), ...(manifest[key].dynamicImports ?? []));
+  }
+  return { startUp, lazy };
+}
+
+export const bundleSizes: BenchStep = {
+  name: 'Gzipped JavaScript',
+  run({ outDir, manifest, chunkModules }) {
+    const { startUp, lazy } = splitChunks(manifest);
+    const jsFile = (key: string) => manifest[key].file;
+    const rows: BenchRow[] = [];
+
+    let startUpBytes = 0;
+    for (const key of startUp) {
+      const bytes = gzippedSize(outDir, jsFile(key));
+      startUpBytes += bytes;
+      rows.push({ label: `  ${jsFile(key)}`, value: kB(bytes), budget: '' });
+    }
+    rows.unshift({
+      label: `start-up chunk (${START_PAGE} and its static imports)`,
+      value: kB(startUpBytes),
+      budget: kB(START_UP_BUDGET_BYTES),
+      withinBudget: startUpBytes <= START_UP_BUDGET_BYTES,
+    });
+
+    const lazyRows = [...lazy]
+      .map((key) => ({ file: jsFile(key), bytes: gzippedSize(outDir, jsFile(key)) }))
+      .sort((a, b) => b.bytes - a.bytes)
+      .map(({ file, bytes }): BenchRow => ({ label: `lazy ${file}`, value: kB(bytes), budget: '-' }));
+    rows.push(...lazyRows);
+
+    const chartInStartUp = [...startUp].some((key) =>
+      (chunkModules.get(jsFile(key)) ?? []).some((id) => CHART_MODULE.test(id)),
+    );
+    rows.push({
+      label: 'Chart.js in the start-up chunk',
+      value: chartInStartUp ? 'yes' : 'no',
+      budget: 'no',
+      withinBudget: !chartInStartUp,
+    });
+    return rows;
+  },
+};
+
+// Measurements to come go here, in the order they print: the time from navigation to the first
+// page drawn in headless Chromium with the CPU slowed four times (CDP Emulation.setCPUThrottlingRate),
+// a 500-row report against the same rows as plain DOM, and the timers alive after 50 set-roots.
+export const benchSteps: BenchStep[] = [bundleSizes];
+
+/** Builds the app as `vite build` does, also recording which modules went into which chunk. */
+async function buildApp(root: string): Promise<BenchContext> {
+  const chunkModules = new Map<string, readonly string[]>();
+  let outDir = resolve(root, 'dist');
+  // The manifest tells which chunk imports which, not what is inside a chunk: that comes from here.
+  const recordChunkModules: Plugin = {
+    name: 'bench-record-chunk-modules',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk') chunkModules.set(output.fileName, output.moduleIds);
+      }
+    },
+  };
+  await build({ root, plugins: [recordChunkModules] });
+  // vite.config.ts turns the manifest on; it lands at Vite's usual place in the output folder.
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+  return { root, outDir, manifest, chunkModules };
+}
+
+function printTable(rows: BenchRow[]): void {
+  const width = (pick: (row: BenchRow) => string) => Math.max(...rows.map((row) => pick(row).length));
+  const labelWidth = width((row) => row.label);
+  const valueWidth = width((row) => row.value);
+  const budgetWidth = Math.max(
+    'budget'.length,
+    width((row) => row.budget),
+  );
+  for (const row of rows) {
+    const verdict = row.withinBudget === undefined ? '' : row.withinBudget ? 'ok' : 'OVER BUDGET';
+    const budget = row.budget ? `budget ${row.budget.padStart(budgetWidth)}` : '';
+    console.log(
+      `${row.label.padEnd(labelWidth)}  ${row.value.padStart(valueWidth)}  ${budget.padEnd(budgetWidth + 7)}  ${verdict}`.trimEnd(),
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const context = await buildApp(process.cwd());
+  let over = false;
+  for (const step of benchSteps) {
+    const rows = await step.run(context);
+    console.log(`\n${step.name}`);
+    printTable(rows);
+    over ||= rows.some((row) => row.withinBudget === false);
+  }
+  if (over) {
+    console.log('\nOver budget.');
+    process.exitCode = 1;
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await main();
+}
