@@ -1,0 +1,155 @@
+import { serveStatic } from '@hono/node-server/serve-static';
+import { type Context, Hono } from 'hono';
+import { adminRoutes } from './admin.ts';
+import { buildDisclaimerPdf } from './disclaimer-pdf.ts';
+import { type Answer, invalid, notAllowed, notFound, serverError } from './envelope.ts';
+import type { Fault } from './faults.ts';
+import { type Body, isBody, textField } from './fields.ts';
+import { PathRegistry } from './registry.ts';
+import { registerHome } from './routes/home.ts';
+import { registerSignIn } from './routes/signin.ts';
+import { registerStockData } from './routes/stockdata.ts';
+import { noStore, securityHeaders } from './security.ts';
+import { DemoState } from './state.ts';
+
+export interface AppOptions {
+  /** Opens the "/__test/" routes (faults, SMS outbox, reset). */
+  testMode?: boolean;
+  /** The built app to serve; none is served without it. */
+  distDir?: string;
+  /** Where log lines go (the SMS texts among them); stdout by default. */
+  log?: (line: string) => void;
+  /** Seed of the demo data. */
+  seed?: number;
+  /** The day the demo figures are as on; today by default. */
+  today?: Date;
+}
+
+/** Every path family, each from its own module. */
+export function buildRegistry(): PathRegistry {
+  const registry = new PathRegistry();
+  registerSignIn(registry);
+  registerHome(registry);
+  registerStockData(registry);
+  return registry;
+}
+
+function send(c: Context, answer: Answer): Response {
+  return c.json(answer.envelope, answer.httpStatus as 200);
+}
+
+function wait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** The answer a fault puts in place of the path's own; undefined once "slow" has waited. */
+async function faultAnswer(c: Context, fault: Fault): Promise<Response | undefined> {
+  switch (fault.mode) {
+    case 'notgood':
+      return c.json({ code: 200, status: 0, data: null, message: 'Request failed (test fault)' });
+    case 'http500':
+      return c.json({ code: 500, status: 0, message: 'Server error' }, 500);
+    case 'nonjson':
+      return c.body('<html><body><h1>Service Unavailable</h1></body></html>', 200, {
+        'Content-Type': 'text/html; charset=utf-8',
+      });
+    case 'empty':
+      return c.body(null, 500);
+    case 'slow':
+      await wait(fault.ms, c.req.raw.signal);
+      return undefined;
+    case 'hang':
+      // Never answers; the wait ends only when the caller gives up, so no timer is left behind.
+      await new Promise<void>((resolve) => c.req.raw.signal.addEventListener('abort', () => resolve()));
+      return c.body(null, 499 as 200);
+  }
+}
+
+async function readBody(c: Context): Promise<{ body: Body; error?: string }> {
+  if (c.req.method !== 'POST') return { body: {} };
+  const text = await c.req.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { body: {}, error: 'Request body must be JSON' };
+  }
+  return isBody(parsed) ? { body: parsed } : { body: {}, error: 'Request body must be a JSON object' };
+}
+
+export function createApp(options: AppOptions = {}): Hono {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const state = new DemoState({ seed: options.seed, today: options.today, log });
+  const registry = buildRegistry();
+  const pdf = buildDisclaimerPdf();
+  const app = new Hono();
+
+  app.use('*', securityHeaders);
+  app.use('/api/*', noStore);
+  app.use('/api/*', async (c, next) => {
+    const started = Date.now();
+    await next();
+    log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+  });
+
+  app.all('/api/*', async (c) => {
+    let path = c.req.path.slice('/api/'.length);
+    try {
+      path = decodeURIComponent(path);
+    } catch {
+      // An unreadable escape stays as sent and simply matches no path.
+    }
+    const method = c.req.method === 'HEAD' ? 'GET' : c.req.method;
+    const { body, error } = await readBody(c);
+    const typename = textField(body, 'typename');
+
+    const fault = state.faults.match(path, typename);
+    if (fault) {
+      const answer = await faultAnswer(c, fault);
+      if (answer) return answer;
+    }
+
+    const found = registry.resolve(method, path, typename);
+    switch (found.kind) {
+      case 'no-path':
+        return send(c, notFound(`No such path: ${path}`));
+      case 'no-method':
+        return send(c, notAllowed(`${path} answers ${found.allowed.join(', ')} only`));
+      default:
+    }
+    if (error) return send(c, invalid(error));
+    if (found.kind === 'no-typename') return send(c, invalid('typename is required'));
+    if (found.kind === 'unknown-typename') return send(c, invalid(`Unknown typename: ${found.typename}`));
+    try {
+      return send(c, await found.handler({ path, body, query: new URL(c.req.url).searchParams, state }));
+    } catch (err) {
+      log(`error in ${path}: ${err instanceof Error ? err.message : String(err)}`);
+      return send(c, serverError());
+    }
+  });
+
+  app.get('/Common_Controls/Disclaimer.pdf', (c) =>
+    c.body(pdf.slice(), 200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': 'inline; filename="Disclaimer.pdf"',
+    }),
+  );
+
+  if (options.testMode) app.route('/__test', adminRoutes(state));
+
+  if (options.distDir) app.use('*', serveStatic({ root: options.distDir }));
+
+  app.notFound((c) => c.text('Not found', 404));
+  app.onError((err, c) => {
+    log(`error in ${c.req.method} ${c.req.path}: ${err.message}`);
+    return c.req.path.startsWith('/api/') ? send(c, serverError()) : c.text('Server error', 500);
+  });
+
+  return app;
+}

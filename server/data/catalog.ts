@@ -1,0 +1,182 @@
+/**
+ * The made-up market the demo clients trade in: companies, fund schemes, bonds, preference shares
+ * and currency pairs. Prices here are only where each walk starts; the generator moves them.
+ */
+
+export interface CompanySeed {
+  symbol: string;
+  name: string;
+  sector: string;
+  price: number;
+}
+
+export const COMPANIES: readonly CompanySeed[] = [
+  { symbol: 'ARAVCEM', name: 'Aravali Cements', sector: 'Cement', price: 1840 },
+  { symbol: 'BKMOTOR', name: 'Bharat Kinetic Motors', sector: 'Automobile', price: 2450 },
+  { symbol: 'CHANTEX', name: 'Chandra Textiles', sector: 'Textiles', price: 212 },
+  { symbol: 'DECPOWER', name: 'Deccan Power Grid', sector: 'Power', price: 188 },
+  { symbol: 'EASTSTL', name: 'Eastern Steel Works', sector: 'Steel', price: 640 },
+  { symbol: 'GANGAGRO', name: 'Ganga Agro Foods', sector: 'FMCG', price: 415 },
+  { symbol: 'SHIVPHAR', name: 'Shivalik Pharma Labs', sector: 'Pharmaceuticals', price: 1120 },
+  { symbol: 'INDUSSOFT', name: 'Indus Software Systems', sector: 'IT', price: 1530 },
+  { symbol: 'JAIJEWEL', name: 'Jaipur Jewels', sector: 'Consumer Durables', price: 96 },
+  { symbol: 'KAVCHEM', name: 'Kaveri Chemicals', sector: 'Chemicals', price: 780 },
+  { symbol: 'LAKFIN', name: 'Lakshmi Finance', sector: 'Finance', price: 3350 },
+  { symbol: 'PERSPICE', name: 'Periyar Spices Export', sector: 'FMCG', price: 265 },
+  { symbol: 'NARBANK', name: 'Narmada Bank', sector: 'Bank', price: 142 },
+  { symbol: 'KALMIN', name: 'Kalinga Minerals Trading', sector: 'Mining', price: 88 },
+  { symbol: 'PUNEPREC', name: 'Pune Precision Tools', sector: 'Engineering', price: 560 },
+  { symbol: 'QUILAINF', name: 'Quila Infra Projects', sector: 'Infrastructure', price: 74 },
+  { symbol: 'RANNSOL', name: 'Rann Solar Energy', sector: 'Power', price: 325 },
+  { symbol: 'SAHTEL', name: 'Sahyadri Telecom', sector: 'Telecom', price: 910 },
+  { symbol: 'TAPTIPNT', name: 'Tapti Paints', sector: 'Paints', price: 2780 },
+  { symbol: 'UDAIMARB', name: 'Udaipur Marble Industries', sector: 'Building Materials', price: 138 },
+  { symbol: 'VINDLOG', name: 'Vindhya Logistics', sector: 'Logistics', price: 470 },
+  { symbol: 'WGHATTEA', name: 'Western Ghats Tea', sector: 'Plantation', price: 118 },
+  { symbol: 'YAMHLTH', name: 'Yamuna Healthcare', sector: 'Healthcare', price: 1260 },
+  { symbol: 'ZENSHIP', name: 'Zenith Coastal Shipping', sector: 'Shipping', price: 205 },
+  { symbol: 'KONPORT', name: 'Konkan Ports', sector: 'Infrastructure', price: 690 },
+  { symbol: 'SUNDFISH', name: 'Sundarban Fisheries', sector: 'FMCG', price: 57 },
+  { symbol: 'PALDAIRY', name: 'Palani Dairy Products', sector: 'FMCG', price: 1480 },
+  { symbol: 'THAROIL', name: 'Thar Oil & Gas', sector: 'Oil & Gas', price: 395 },
+  { symbol: 'KRIFERT', name: 'Krishnagiri Fertilisers', sector: 'Fertilisers', price: 162 },
+  { symbol: 'MAHCOAL', name: 'Mahanadi Coal Power', sector: 'Power', price: 231 },
+  { symbol: 'SATAUTO', name: 'Satpura Auto Components', sector: 'Auto Ancillary', price: 845 },
+  { symbol: 'CHAMELEC', name: 'Chambal Electricals', sector: 'Electricals', price: 1015 },
+  { symbol: 'BRAHTEA', name: 'Brahmaputra Tea Estates', sector: 'Plantation', price: 68 },
+  { symbol: 'KUTCHSALT', name: 'Kutch Salt & Chemicals', sector: 'Chemicals', price: 302 },
+  { symbol: 'SABHSG', name: 'Sabari Housing Finance', sector: 'Finance', price: 520 },
+  { symbol: 'DOONEDU', name: 'Doon Education Services', sector: 'Services', price: 44 },
+];
+
+export interface SchemeSeed {
+  name: string;
+  amc: string;
+  category: string;
+  plan: string;
+  nav: number;
+  /** Monthly swing of the NAV; debt and liquid funds barely move. */
+  volatility: number;
+}
+
+export const SCHEMES: readonly SchemeSeed[] = [
+  {
+    name: 'Sagar Bluechip Fund',
+    amc: 'Sagar Mutual Fund',
+    category: 'Large Cap',
+    plan: 'Direct Growth',
+    nav: 45.12,
+    volatility: 0.04,
+  },
+  {
+    name: 'Sagar Tax Saver Fund',
+    amc: 'Sagar Mutual Fund',
+    category: 'ELSS',
+    plan: 'Direct Growth',
+    nav: 81.4,
+    volatility: 0.045,
+  },
+  {
+    name: 'Meru Flexi Cap Fund',
+    amc: 'Meru Mutual Fund',
+    category: 'Flexi Cap',
+    plan: 'Regular Growth',
+    nav: 118.6,
+    volatility: 0.045,
+  },
+  {
+    name: 'Meru Liquid Fund',
+    amc: 'Meru Mutual Fund',
+    category: 'Liquid',
+    plan: 'Direct Growth',
+    nav: 2405.3,
+    volatility: 0.001,
+  },
+  {
+    name: 'Kalpa Midcap Opportunities Fund',
+    amc: 'Kalpa Mutual Fund',
+    category: 'Mid Cap',
+    plan: 'Direct Growth',
+    nav: 64.9,
+    volatility: 0.06,
+  },
+  {
+    name: 'Kalpa Short Term Debt Fund',
+    amc: 'Kalpa Mutual Fund',
+    category: 'Short Duration',
+    plan: 'Regular Growth',
+    nav: 27.85,
+    volatility: 0.004,
+  },
+  {
+    name: 'Meru Balanced Advantage Fund',
+    amc: 'Meru Mutual Fund',
+    category: 'Hybrid',
+    plan: 'Direct Growth',
+    nav: 35.2,
+    volatility: 0.025,
+  },
+  {
+    name: 'Sagar Nifty 50 Index Fund',
+    amc: 'Sagar Mutual Fund',
+    category: 'Index',
+    plan: 'Direct Growth',
+    nav: 18.3,
+    volatility: 0.04,
+  },
+  {
+    name: 'Kalpa Small Cap Fund',
+    amc: 'Kalpa Mutual Fund',
+    category: 'Small Cap',
+    plan: 'Direct Growth',
+    nav: 22.4,
+    volatility: 0.07,
+  },
+];
+
+export interface BondSeed {
+  issuer: string;
+  kind: string;
+  couponRate: number;
+  maturityYear: number;
+}
+
+export const BONDS: readonly BondSeed[] = [
+  { issuer: 'Deccan Power Grid', kind: 'NCD', couponRate: 8.25, maturityYear: 2029 },
+  { issuer: 'Narmada Bank', kind: 'Bond', couponRate: 7.1, maturityYear: 2031 },
+  { issuer: 'Lakshmi Finance', kind: 'NCD', couponRate: 9, maturityYear: 2027 },
+  { issuer: 'Government of India', kind: 'G-Sec', couponRate: 6.54, maturityYear: 2032 },
+  { issuer: 'Konkan Ports', kind: 'Tax Free Bond', couponRate: 7.5, maturityYear: 2035 },
+];
+
+export interface PreferenceSeed {
+  issuer: string;
+  kind: string;
+  couponRate: number;
+  redemptionYear: number;
+}
+
+export const PREFERENCE_SHARES: readonly PreferenceSeed[] = [
+  { issuer: 'Narmada Bank', kind: 'Cumulative Redeemable Pref', couponRate: 8.5, redemptionYear: 2030 },
+  { issuer: 'Thar Oil & Gas', kind: 'Redeemable Pref', couponRate: 7.25, redemptionYear: 2028 },
+  { issuer: 'Eastern Steel Works', kind: 'Non-Cumulative Pref', couponRate: 9, redemptionYear: 2029 },
+];
+
+export interface CurrencySeed {
+  pair: string;
+  /** Rupees per unit (per 100 yen for JPYINR, as it is quoted). */
+  rate: number;
+}
+
+export const CURRENCIES: readonly CurrencySeed[] = [
+  { pair: 'USDINR', rate: 83.2 },
+  { pair: 'EURINR', rate: 90.1 },
+  { pair: 'GBPINR', rate: 105.4 },
+  { pair: 'JPYINR', rate: 55.6 },
+];
+
+/** Currency contracts trade in lots of 1,000 units. */
+export const CURRENCY_LOT = 1000;
+
+/** The index the index derivatives are written on, with its lot size. */
+export const INDEX_UNDERLYING = { symbol: 'NIFTY', name: 'NIFTY 50', price: 22150, lotSize: 25 };

@@ -1,0 +1,375 @@
+import { addDays, addMonths, laterOf, toIso, tradingDayOnOrBefore } from './calendar.ts';
+import { DEMO_CLIENTS } from './clients.ts';
+import { buildContract, buildMarket, type ContractSpec, type Market } from './market.ts';
+import {
+  ASSET_CLASSES,
+  type AssetClass,
+  type ClientPortfolio,
+  type DemoClient,
+  type DemoData,
+  type Holding,
+  type Instrument,
+  type IsoDate,
+} from './model.ts';
+import { Prng } from './prng.ts';
+import {
+  contractTrades,
+  dividendsOf,
+  fixedIncomeTrades,
+  fundTrades,
+  shareTrades,
+  type TradeContext,
+  TradeNumbers,
+} from './trades.ts';
+
+/** The demo data is the same on every start unless a test asks for another seed. */
+export const DEFAULT_SEED = 1001;
+
+interface ContractPlan extends ContractSpec {
+  direction: 1 | -1;
+  closed?: boolean;
+  lots: [number, number];
+}
+
+interface ClientPlan {
+  stocks: { open: number[]; closed: number[] };
+  funds: { sip: [number, number][]; lumpsum: number[]; closed: number[] };
+  futures: ContractPlan[];
+  options: ContractPlan[];
+  currencyFutures: ContractPlan[];
+  currencyOptions: ContractPlan[];
+  bonds: { open: number[]; closed: number[] };
+  preferenceShares: number[];
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+const EMPTY_PLAN: ClientPlan = {
+  stocks: { open: [], closed: [] },
+  funds: { sip: [], lumpsum: [], closed: [] },
+  futures: [],
+  options: [],
+  currencyFutures: [],
+  currencyOptions: [],
+  bonds: { open: [], closed: [] },
+  preferenceShares: [],
+};
+
+/** Asha Verma holds every asset class; the Mehtas, who share a mobile number, hold a little. */
+const PLANS: Record<string, ClientPlan> = {
+  TAV1001: {
+    stocks: { open: range(0, 28), closed: range(29, 35) },
+    funds: {
+      sip: [
+        [0, 5000],
+        [4, 10000],
+      ],
+      lumpsum: [1, 2, 3, 5, 6, 7],
+      closed: [8],
+    },
+    futures: [
+      { underlying: 'NIFTY', expiryOffset: 0, direction: 1, lots: [1, 1] },
+      { underlying: 'BKMOTOR', expiryOffset: 1, direction: 1, lots: [1, 1] },
+      { underlying: 'INDUSSOFT', expiryOffset: 0, direction: -1, lots: [1, 1] },
+      { underlying: 'EASTSTL', expiryOffset: 1, direction: 1, lots: [1, 1] },
+      { underlying: 'NIFTY', expiryOffset: -1, direction: 1, closed: true, lots: [1, 2] },
+      { underlying: 'LAKFIN', expiryOffset: -2, direction: -1, closed: true, lots: [1, 1] },
+      { underlying: 'TAPTIPNT', expiryOffset: -3, direction: 1, closed: true, lots: [1, 2] },
+      { underlying: 'NARBANK', expiryOffset: -1, direction: 1, closed: true, lots: [1, 3] },
+    ],
+    options: [
+      {
+        underlying: 'NIFTY',
+        expiryOffset: 0,
+        optionType: 'CE',
+        strikeOffset: 0.02,
+        direction: 1,
+        lots: [2, 6],
+      },
+      {
+        underlying: 'NIFTY',
+        expiryOffset: 0,
+        optionType: 'PE',
+        strikeOffset: -0.03,
+        direction: 1,
+        lots: [2, 4],
+      },
+      {
+        underlying: 'INDUSSOFT',
+        expiryOffset: 1,
+        optionType: 'CE',
+        strikeOffset: 0.05,
+        direction: 1,
+        lots: [1, 2],
+      },
+      {
+        underlying: 'NARBANK',
+        expiryOffset: 0,
+        optionType: 'PE',
+        strikeOffset: -0.05,
+        direction: -1,
+        lots: [1, 1],
+      },
+      {
+        underlying: 'NIFTY',
+        expiryOffset: -1,
+        optionType: 'CE',
+        strikeOffset: 0.01,
+        direction: 1,
+        closed: true,
+        lots: [2, 4],
+      },
+      {
+        underlying: 'BKMOTOR',
+        expiryOffset: -2,
+        optionType: 'PE',
+        strikeOffset: -0.04,
+        direction: 1,
+        closed: true,
+        lots: [1, 2],
+      },
+      {
+        underlying: 'NIFTY',
+        expiryOffset: -2,
+        optionType: 'PE',
+        strikeOffset: -0.02,
+        direction: -1,
+        closed: true,
+        lots: [1, 2],
+      },
+    ],
+    currencyFutures: [
+      { underlying: 'USDINR', expiryOffset: 0, direction: 1, lots: [2, 6] },
+      { underlying: 'EURINR', expiryOffset: 1, direction: -1, lots: [2, 5] },
+      { underlying: 'GBPINR', expiryOffset: 0, direction: 1, lots: [1, 4] },
+      { underlying: 'USDINR', expiryOffset: -1, direction: 1, closed: true, lots: [5, 15] },
+      { underlying: 'JPYINR', expiryOffset: -2, direction: 1, closed: true, lots: [2, 6] },
+      { underlying: 'GBPINR', expiryOffset: -1, direction: -1, closed: true, lots: [2, 5] },
+    ],
+    currencyOptions: [
+      {
+        underlying: 'USDINR',
+        expiryOffset: 0,
+        optionType: 'CE',
+        strikeOffset: 0.004,
+        direction: 1,
+        lots: [10, 40],
+      },
+      {
+        underlying: 'USDINR',
+        expiryOffset: 0,
+        optionType: 'PE',
+        strikeOffset: -0.005,
+        direction: 1,
+        lots: [10, 30],
+      },
+      {
+        underlying: 'EURINR',
+        expiryOffset: 1,
+        optionType: 'CE',
+        strikeOffset: 0.006,
+        direction: -1,
+        lots: [10, 20],
+      },
+      {
+        underlying: 'USDINR',
+        expiryOffset: -1,
+        optionType: 'CE',
+        strikeOffset: 0.003,
+        direction: 1,
+        closed: true,
+        lots: [10, 30],
+      },
+      {
+        underlying: 'GBPINR',
+        expiryOffset: -2,
+        optionType: 'PE',
+        strikeOffset: -0.004,
+        direction: 1,
+        closed: true,
+        lots: [5, 15],
+      },
+    ],
+    bonds: { open: [0, 1, 2, 3], closed: [4] },
+    preferenceShares: [0, 1, 2],
+  },
+  TAV2001: {
+    ...EMPTY_PLAN,
+    stocks: { open: [1, 7, 12, 18, 24, 27], closed: [30] },
+    funds: { sip: [[2, 3000]], lumpsum: [5], closed: [] },
+    bonds: { open: [3], closed: [] },
+  },
+  TAV2002: {
+    ...EMPTY_PLAN,
+    stocks: { open: [0, 9, 16, 22], closed: [] },
+    funds: { sip: [], lumpsum: [7], closed: [] },
+    preferenceShares: [0],
+  },
+};
+
+const FOLIO_PREFIX: Record<string, string> = {
+  'Sagar Mutual Fund': 'SGR',
+  'Meru Mutual Fund': 'MRU',
+  'Kalpa Mutual Fund': 'KLP',
+};
+
+function emptyHoldings(): Record<AssetClass, Holding[]> {
+  return Object.fromEntries(ASSET_CLASSES.map((c) => [c, []])) as unknown as Record<AssetClass, Holding[]>;
+}
+
+function buildPortfolio(
+  client: DemoClient,
+  plan: ClientPlan,
+  market: Market,
+  rng: Prng,
+  numbers: TradeNumbers,
+  contracts: Map<string, ReturnType<typeof buildContract>>,
+  rootRng: Prng,
+): ClientPortfolio {
+  const asOn = market.asOnDate;
+  const yesterday = tradingDayOnOrBefore(addDays(asOn, -1));
+  const holdings = emptyHoldings();
+  const ctx = (source: string, tick: number, manualRate?: number): TradeContext => ({
+    rng,
+    numbers,
+    source,
+    tick,
+    manualRate,
+  });
+  const add = (assetClass: AssetClass, instrument: Instrument, txns: Holding['transactions'], extra = {}) => {
+    holdings[assetClass].push({ assetClass, instrument, transactions: txns, dividends: [], ...extra });
+  };
+
+  const shares = ctx('Contract Note', 0.05, 0.12);
+  for (const [list, closed] of [
+    [plan.stocks.open, false],
+    [plan.stocks.closed, true],
+  ] as const) {
+    for (const i of list) {
+      const inst = market.stocks[i]!;
+      const from = addDays(market.historyStart, 60 + rng.int(0, closed ? 300 : 500));
+      const to = closed ? addDays(asOn, -rng.int(60, 400)) : yesterday;
+      const txns = shareTrades(
+        shares,
+        inst,
+        { from, to },
+        { closed, trades: rng.int(2, 7), amount: [15_000, 150_000] },
+      );
+      holdings.Equity.push({
+        assetClass: 'Equity',
+        instrument: inst,
+        transactions: txns,
+        dividends: dividendsOf(rng, inst, txns, asOn),
+      });
+    }
+  }
+
+  const folios = new Map<string, string>();
+  const folioOf = (inst: Instrument) => {
+    const amc = inst.amc ?? '';
+    if (!folios.has(amc)) folios.set(amc, `${FOLIO_PREFIX[amc] ?? 'MF'}/${rng.int(1_000_000, 9_999_999)}`);
+    return folios.get(amc)!;
+  };
+  const funds = ctx('RTA Statement', 0.0001);
+  const sipFrom = addMonths(asOn, -36);
+  for (const [i, amount] of plan.funds.sip) {
+    const inst = market.schemes[i]!;
+    add(
+      'MutualFund',
+      inst,
+      fundTrades(funds, inst, { from: sipFrom, to: yesterday }, { sip: amount, closed: false }),
+      {
+        folio: folioOf(inst),
+      },
+    );
+  }
+  for (const [list, closed] of [
+    [plan.funds.lumpsum, false],
+    [plan.funds.closed, true],
+  ] as const) {
+    for (const i of list) {
+      const inst = market.schemes[i]!;
+      const from = addDays(market.historyStart, 60 + rng.int(0, 700));
+      const to = closed ? addDays(asOn, -rng.int(60, 200)) : yesterday;
+      add('MutualFund', inst, fundTrades(funds, inst, { from, to }, { lumpsums: rng.int(1, 3), closed }), {
+        folio: folioOf(inst),
+      });
+    }
+  }
+
+  const derivatives: [AssetClass, ContractPlan[], number][] = [
+    ['Futures', plan.futures, 0.05],
+    ['Options', plan.options, 0.05],
+    ['CurrencyFutures', plan.currencyFutures, 0.0025],
+    ['CurrencyOptions', plan.currencyOptions, 0.0025],
+  ];
+  for (const [assetClass, specs, tick] of derivatives) {
+    const c = ctx('Contract Note', tick);
+    for (const spec of specs) {
+      const key = `${spec.underlying}|${spec.expiryOffset}|${spec.optionType ?? 'FUT'}|${spec.strikeOffset ?? 0}`;
+      if (!contracts.has(key))
+        contracts.set(key, buildContract(rootRng.fork(`contract:${key}`), market, spec));
+      const { instrument, listedFrom, lastTradingDay } = contracts.get(key)!;
+      const from = spec.closed ? listedFrom : laterOf(listedFrom, addDays(asOn, -45));
+      const txns = contractTrades(
+        c,
+        instrument,
+        { from, to: lastTradingDay },
+        { direction: spec.direction, closed: spec.closed ?? false, lots: spec.lots },
+      );
+      add(assetClass, instrument, txns);
+    }
+  }
+
+  const fixed = ctx('Contract Note', 0.01);
+  for (const [list, closed] of [
+    [plan.bonds.open, false],
+    [plan.bonds.closed, true],
+  ] as const) {
+    for (const i of list) {
+      const inst = market.bonds[i]!;
+      const from = addDays(market.historyStart, 60 + rng.int(0, 400));
+      const to = closed ? addDays(asOn, -rng.int(90, 300)) : yesterday;
+      add('Bond', inst, fixedIncomeTrades(fixed, inst, { from, to }, { closed, quantity: [5, 60] }));
+    }
+  }
+  const prefs = ctx('Contract Note', 0.05);
+  for (const i of plan.preferenceShares) {
+    const inst = market.preferenceShares[i]!;
+    const from = addDays(market.historyStart, 60 + rng.int(0, 600));
+    add(
+      'PFS',
+      inst,
+      fixedIncomeTrades(prefs, inst, { from, to: yesterday }, { closed: false, quantity: [100, 1500] }),
+    );
+  }
+
+  return { client, holdings };
+}
+
+/**
+ * Builds the whole demo data: the market, then each demo client's trades in it. The same seed and
+ * as-on date give the same data, to the last paisa.
+ */
+export function generateDemoData(
+  seed: number = DEFAULT_SEED,
+  asOnDate: IsoDate = toIso(new Date()),
+): DemoData {
+  const root = new Prng(seed);
+  const market = buildMarket(root.fork('market'), asOnDate);
+  const numbers = new TradeNumbers();
+  const contracts = new Map<string, ReturnType<typeof buildContract>>();
+  const portfolios = new Map<string, ClientPortfolio>();
+  for (const client of DEMO_CLIENTS) {
+    const plan = PLANS[client.clientId] ?? EMPTY_PLAN;
+    const rng = root.fork(`client:${client.clientId}`);
+    portfolios.set(client.clientId, buildPortfolio(client, plan, market, rng, numbers, contracts, root));
+  }
+  return { seed, asOnDate, portfolios };
+}
+
+/** The portfolio of a client id as a request carries it (any letter case), if it is a demo client. */
+export function portfolioOf(data: DemoData, clientId: unknown): ClientPortfolio | undefined {
+  if (typeof clientId !== 'string' && typeof clientId !== 'number') return undefined;
+  return data.portfolios.get(String(clientId).trim().toUpperCase());
+}

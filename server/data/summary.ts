@@ -1,0 +1,82 @@
+import { percentOf, positionFigures, round2 } from './figures.ts';
+import { ASSET_CLASSES, type AssetClass, type ClientPortfolio } from './model.ts';
+
+/** One asset-wise row of the home dashboard. */
+export interface AssetSummaryRow {
+  holdingtype: AssetClass;
+  Weightage_Perc: number;
+  MarketValue: number;
+  Investment: number;
+  DayGain: number;
+  DayGain_Perc: number;
+  UnrealizedGain: number;
+  UnrealizedGain_Perc: number;
+}
+
+/** The home dashboard's totals card; note the lower-case "p" of `UnrealizedGain_perc`. */
+export interface PortfolioTotals {
+  TotalMarketValue: number;
+  TotalInvestment: number;
+  TotalDayGain: number;
+  DayGain_Perc: number;
+  UnrealizedGain: number;
+  UnrealizedGain_perc: number;
+}
+
+/**
+ * One row per asset class the client has an open position in, in the server's class order. Each
+ * row adds up the rounded figures of its open holdings, and the shares are of the rows' total, so
+ * the rows and the totals card always agree.
+ */
+export function assetWiseSummary(portfolio: ClientPortfolio): AssetSummaryRow[] {
+  const rows: Omit<AssetSummaryRow, 'Weightage_Perc'>[] = [];
+  for (const assetClass of ASSET_CLASSES) {
+    let marketValue = 0;
+    let investment = 0;
+    let dayGain = 0;
+    let unrealized = 0;
+    let open = 0;
+    for (const h of portfolio.holdings[assetClass]) {
+      const f = positionFigures(h);
+      if (f.quantity === 0) continue;
+      open += 1;
+      marketValue += f.marketValue;
+      investment += f.investment;
+      dayGain += f.dayGain;
+      unrealized += f.unrealizedGain;
+    }
+    if (open === 0) continue;
+    marketValue = round2(marketValue);
+    investment = round2(investment);
+    dayGain = round2(dayGain);
+    unrealized = round2(unrealized);
+    rows.push({
+      holdingtype: assetClass,
+      MarketValue: marketValue,
+      Investment: investment,
+      DayGain: dayGain,
+      DayGain_Perc: percentOf(dayGain, marketValue - dayGain),
+      UnrealizedGain: unrealized,
+      UnrealizedGain_Perc: percentOf(unrealized, investment),
+    });
+  }
+  const total = rows.reduce((s, r) => s + r.MarketValue, 0);
+  return rows.map((r) => ({ ...r, Weightage_Perc: percentOf(r.MarketValue, total) }));
+}
+
+export function overallSummary(portfolio: ClientPortfolio): PortfolioTotals {
+  const rows = assetWiseSummary(portfolio);
+  const sum = (pick: (r: AssetSummaryRow) => number) => round2(rows.reduce((s, r) => s + pick(r), 0));
+  const marketValue = sum((r) => r.MarketValue);
+  const investment = sum((r) => r.Investment);
+  const dayGain = sum((r) => r.DayGain);
+  const unrealized = sum((r) => r.UnrealizedGain);
+  return {
+    TotalMarketValue: marketValue,
+    TotalInvestment: investment,
+    TotalDayGain: dayGain,
+    DayGain_Perc: percentOf(dayGain, marketValue - dayGain),
+    UnrealizedGain: unrealized,
+    UnrealizedGain_perc: percentOf(unrealized, investment),
+  };
+}

@@ -1,0 +1,40 @@
+/** The envelope every "/api/" path answers with, and the HTTP status it goes out with. */
+export interface Envelope {
+  code: number;
+  status: number;
+  data?: unknown;
+  count?: number;
+  message?: string;
+}
+
+export interface Answer {
+  httpStatus: number;
+  envelope: Envelope;
+}
+
+/** Served and succeeded: `code` 200, `status` 1. */
+export function good(data: unknown, extra: { count?: number; message?: string } = {}): Answer {
+  return { httpStatus: 200, envelope: { code: 200, status: 1, data, ...extra } };
+}
+
+/** Served, but the request did not succeed (an unknown number, a wrong user id): `status` 0. */
+export function refused(message: string): Answer {
+  return { httpStatus: 200, envelope: { code: 200, status: 0, data: null, message } };
+}
+
+/** A body that is not JSON, or lacks a field the path needs. */
+export function invalid(message: string): Answer {
+  return { httpStatus: 400, envelope: { code: 400, status: 0, data: null, message } };
+}
+
+export function notFound(message: string): Answer {
+  return { httpStatus: 404, envelope: { code: 404, status: 0, data: null, message } };
+}
+
+export function notAllowed(message: string): Answer {
+  return { httpStatus: 405, envelope: { code: 405, status: 0, data: null, message } };
+}
+
+export function serverError(): Answer {
+  return { httpStatus: 500, envelope: { code: 500, status: 0, data: null, message: 'Server error' } };
+}

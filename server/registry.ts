@@ -1,0 +1,84 @@
+import type { Answer } from './envelope.ts';
+import type { Body } from './fields.ts';
+import type { DemoState } from './state.ts';
+
+export interface ApiRequest {
+  /** The path as registered, e.g. "portfolio". */
+  path: string;
+  /** The JSON body of a POST; empty for a GET. */
+  body: Body;
+  query: URLSearchParams;
+  state: DemoState;
+}
+
+export type Handler = (req: ApiRequest) => Answer | Promise<Answer>;
+
+export type Method = 'GET' | 'POST';
+
+interface MethodHandlers {
+  /** Serves the path whatever its `typename`. */
+  plain?: Handler;
+  /** By lower-cased `typename`: the bare "portfolio" path is several queries in one. */
+  typed: Map<string, Handler>;
+}
+
+export interface PathEntry {
+  name: string;
+  methods: Partial<Record<Method, MethodHandlers>>;
+}
+
+export type Resolution =
+  | { kind: 'handler'; handler: Handler }
+  | { kind: 'no-path' }
+  | { kind: 'no-method'; allowed: Method[] }
+  | { kind: 'no-typename' }
+  | { kind: 'unknown-typename'; typename: string };
+
+/**
+ * The "/api/" paths by name. Each path family registers its handlers from its own module; paths
+ * are matched without regard to letter case, as the portfolio server does.
+ */
+export class PathRegistry {
+  private readonly paths = new Map<string, PathEntry>();
+
+  get(path: string, handler: Handler): this {
+    return this.add('GET', path, handler);
+  }
+
+  /** With `typename`, the handler serves only bodies that name it. */
+  post(path: string, handler: Handler, options: { typename?: string } = {}): this {
+    return this.add('POST', path, handler, options.typename);
+  }
+
+  find(path: string): PathEntry | undefined {
+    return this.paths.get(path.toLowerCase());
+  }
+
+  resolve(method: string, path: string, typename: string | undefined): Resolution {
+    const entry = this.find(path);
+    if (!entry) return { kind: 'no-path' };
+    const handlers = entry.methods[method as Method];
+    if (!handlers) return { kind: 'no-method', allowed: Object.keys(entry.methods) as Method[] };
+    const typed = typename ? handlers.typed.get(typename.toLowerCase()) : undefined;
+    if (typed) return { kind: 'handler', handler: typed };
+    if (handlers.plain) return { kind: 'handler', handler: handlers.plain };
+    return typename ? { kind: 'unknown-typename', typename } : { kind: 'no-typename' };
+  }
+
+  private add(method: Method, path: string, handler: Handler, typename?: string): this {
+    const key = path.toLowerCase();
+    const entry: PathEntry = this.paths.get(key) ?? { name: path, methods: {} };
+    const handlers: MethodHandlers = entry.methods[method] ?? { typed: new Map() };
+    if (typename) {
+      if (handlers.typed.has(typename.toLowerCase()))
+        throw new Error(`${method} ${path} ${typename} registered twice`);
+      handlers.typed.set(typename.toLowerCase(), handler);
+    } else {
+      if (handlers.plain) throw new Error(`${method} ${path} registered twice`);
+      handlers.plain = handler;
+    }
+    entry.methods[method] = handlers;
+    this.paths.set(key, entry);
+    return this;
+  }
+}

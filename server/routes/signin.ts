@@ -1,0 +1,66 @@
+import { randomInt } from 'node:crypto';
+import { clientsOfMobile } from '../data/clients.ts';
+import { type Answer, good, invalid, refused } from '../envelope.ts';
+import { type Body, textField } from '../fields.ts';
+import type { PathRegistry } from '../registry.ts';
+
+const NOT_REGISTERED = 'This mobile number is not registered with Tavrin';
+
+function mobileOf(body: Body): string | Answer {
+  const mobile = textField(body, 'mobile');
+  return mobile ? mobile : invalid('mobile is required');
+}
+
+/** Sign-in and sign-up: the number check, the one-time password, the user-id check, sign-up. */
+export function registerSignIn(registry: PathRegistry): void {
+  registry.post('CheckMobile', ({ body }) => {
+    const mobile = mobileOf(body);
+    if (typeof mobile !== 'string') return mobile;
+    return clientsOfMobile(mobile).length > 0
+      ? good(null, { message: 'Mobile number is registered' })
+      : refused(NOT_REGISTERED);
+  });
+
+  registry.post('disclaimerdetails', ({ body, state }) => {
+    const mobile = mobileOf(body);
+    if (typeof mobile !== 'string') return mobile;
+    state.disclaimers.push({ mobile, at: new Date().toISOString() });
+    return good(null, { message: 'Disclaimer acceptance recorded' });
+  });
+
+  // The answer carries the password itself, as the app checks the typed code on the phone; the
+  // SMS goes to the log. The password is written nowhere else.
+  registry.post('SendOTP', ({ body, state }) => {
+    const mobile = mobileOf(body);
+    if (typeof mobile !== 'string') return mobile;
+    const clients = clientsOfMobile(mobile);
+    const first = clients[0];
+    if (!first) return refused(NOT_REGISTERED);
+    const otp = String(randomInt(1000, 10_000));
+    state.sendSms(mobile, `Dear client, your Tavrin login OTP is ${otp}`);
+    return good(null, { count: clients.length, message: `${first.clientId}-${otp}-${first.name}` });
+  });
+
+  registry.post('CheckValidateUserid', ({ body }) => {
+    const mobile = mobileOf(body);
+    if (typeof mobile !== 'string') return mobile;
+    const userid = textField(body, 'userid');
+    if (!userid) return invalid('userid is required');
+    const client = clientsOfMobile(mobile).find((c) => c.clientId === userid.toUpperCase());
+    return client
+      ? good(null, { message: `${client.clientId}-${client.name}` })
+      : refused('Invalid User ID for this mobile number');
+  });
+
+  registry.post('signup', ({ body, state }) => {
+    const mobile = mobileOf(body);
+    if (typeof mobile !== 'string') return mobile;
+    if (!/^\d{10}$/.test(mobile)) return refused('Please enter a valid 10 digit mobile number');
+    const accepted = body.acceptcondition === true || body.acceptcondition === 'true';
+    if (!accepted) return refused('Please accept the Terms & Conditions to sign up');
+    if (clientsOfMobile(mobile).length > 0)
+      return refused('This mobile number is already registered. Please login.');
+    state.signups.push({ mobile, at: new Date().toISOString() });
+    return good(null, { message: 'Thank you for signing up. Our executive will contact you shortly.' });
+  });
+}

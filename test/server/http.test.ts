@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { CONTENT_SECURITY_POLICY } from '../../server/security.ts';
+import { demoServer } from './helpers.ts';
+
+const dist = mkdtempSync(join(tmpdir(), 'tavrin-dist-'));
+writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tavrin</title>');
+afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+describe('security headers', () => {
+  it('names only the app’s own origin in the policy', () => {
+    expect(CONTENT_SECURITY_POLICY).toBe(
+      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
+        "connect-src 'self'; font-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'; " +
+        "form-action 'self'; worker-src 'self'",
+    );
+  });
+
+  it.each([
+    ['an API answer', 'GET', '/api/stockdata', 200],
+    ['an unknown API path', 'POST', '/api/nosuchpath', 404],
+    ['the app page', 'GET', '/', 200],
+    ['a missing file', 'GET', '/missing.js', 404],
+    ['the disclaimer', 'GET', '/Common_Controls/Disclaimer.pdf', 200],
+    ['a test route', 'DELETE', '/__test/faults', 200],
+  ])('come with %s', async (_, method, path, status) => {
+    const { app } = demoServer({ distDir: dist });
+    const res = await app.request(path, { method, body: method === 'POST' ? '{}' : undefined });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('Content-Security-Policy')).toBe(CONTENT_SECURITY_POLICY);
+    expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff');
+    expect(res.headers.get('Referrer-Policy')).toBe('no-referrer');
+    expect(res.headers.get('Cache-Control') === 'no-store').toBe(
+      path.startsWith('/api/') || path.startsWith('/__test/'),
+    );
+  });
+});
+
+describe('the built app', () => {
+  it('serves index.html at "/"', async () => {
+    const { app } = demoServer({ distDir: dist });
+    const res = await app.request('/');
+    expect(res.headers.get('Content-Type')).toMatch(/text\/html/);
+    expect(await res.text()).toContain('<title>Tavrin</title>');
+  });
+
+  it('is not served without a dist folder, while the API still is', async () => {
+    const { app, get } = demoServer();
+    expect((await app.request('/')).status).toBe(404);
+    expect((await get('stockdata')).json.status).toBe(1);
+  });
+});
+
+describe('unreadable requests', () => {
+  it.each([
+    ['not JSON', '{mobile: 98'],
+    ['empty', ''],
+    ['an array', '["9800000001"]'],
+    ['null', 'null'],
+  ])('a body that is %s gets a not-good envelope', async (_, body) => {
+    const { post } = demoServer();
+    const { res, json } = await post('SendOTP', body);
+    expect(res.status).toBe(400);
+    expect(json).toMatchObject({ code: 400, status: 0, data: null });
+  });
+
+  it('an unknown path gets a 404 envelope', async () => {
+    const { post } = demoServer();
+    const { res, json } = await post('portfolio/NoSuchReport', {});
+    expect(res.status).toBe(404);
+    expect(json).toMatchObject({ code: 404, status: 0, data: null });
+    expect(json.message).toContain('portfolio/NoSuchReport');
+  });
+
+  it('a GET on a POST path is refused', async () => {
+    const { get } = demoServer();
+    const { res, json } = await get('CheckMobile');
+    expect(res.status).toBe(405);
+    expect(json).toMatchObject({ code: 405, status: 0 });
+  });
+
+  it('paths match in any letter case', async () => {
+    const { post } = demoServer();
+    expect((await post('checkmobile', { mobile: '9800000001' })).json.status).toBe(1);
+  });
+});
+
+describe('the disclaimer document', () => {
+  it('is a well-formed one-page PDF', async () => {
+    const { app } = demoServer();
+    const res = await app.request('/Common_Controls/Disclaimer.pdf');
+    expect(res.headers.get('Content-Type')).toBe('application/pdf');
+    const pdf = Buffer.from(await res.arrayBuffer()).toString('latin1');
+    expect(pdf.startsWith('%PDF-1.')).toBe(true);
+    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
+    expect(pdf).toContain('(Tavrin disclaimer) Tj');
+    expect(pdf.match(/\/Type \/Page\b/g)).toHaveLength(1);
+
+    // Readers find every object through the cross-reference table: each offset must land on it.
+    const startxref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
+    expect(pdf.slice(startxref, startxref + 4)).toBe('xref');
+    const offsets = [...pdf.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets.length).toBeGreaterThanOrEqual(5);
+    expect(offsets.map((offset) => pdf.slice(offset, offset + 12).split('\n')[0])).toEqual(
+      offsets.map((_, i) => `${i + 1} 0 obj`),
+    );
+    const [, length, stream] = /\/Length (\d+) >>\nstream\n([\s\S]*?)\nendstream/.exec(pdf)!;
+    expect(Buffer.byteLength(stream!, 'latin1')).toBe(Number(length));
+  });
+});

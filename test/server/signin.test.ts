@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { demoServer, loginBody } from './helpers.ts';
+
+describe('CheckMobile and disclaimerdetails', () => {
+  it.each(['9800000001', '9800000002'])('accepts the registered number %s', async (mobile) => {
+    const { post } = demoServer();
+    const { json } = await post('CheckMobile', loginBody(mobile));
+    expect(json).toMatchObject({ code: 200, status: 1 });
+    expect((await post('disclaimerdetails', loginBody(mobile))).json).toMatchObject({ code: 200, status: 1 });
+  });
+
+  it('refuses a number nobody registered', async () => {
+    const { post } = demoServer();
+    const { res, json } = await post('CheckMobile', loginBody('9123456789'));
+    expect(res.status).toBe(200);
+    expect(json).toMatchObject({ code: 200, status: 0, data: null });
+    expect(json.message).toBeTruthy();
+  });
+});
+
+describe('SendOTP', () => {
+  it('answers id, password and name joined by "-" and texts the same password to the number', async () => {
+    const { post, logs, app } = demoServer();
+    const { json } = await post('SendOTP', { mobile: '9800000001' });
+    expect(json).toMatchObject({ code: 200, status: 1, count: 1 });
+    const [id, otp, name, ...rest] = json.message.split('-');
+    expect([id, name, rest]).toEqual(['TAV1001', 'Asha Verma', []]);
+    expect(otp).toMatch(/^\d{4}$/);
+
+    const sms = logs.filter((l) => l.startsWith('SMS to 9800000001: '));
+    expect(sms).toHaveLength(1);
+    const text = sms[0]!.slice('SMS to 9800000001: '.length);
+    // The PIN-reset window fills its boxes with the last four characters of a text holding "OTP".
+    expect(text).toContain('OTP');
+    expect(text.slice(-4)).toBe(otp);
+    expect(logs.filter((l) => l.includes(otp))).toEqual(sms);
+
+    const inbox = await (await app.request('/__test/sms?mobile=9800000001')).json();
+    expect(inbox).toEqual({ messages: [text] });
+  });
+
+  it('makes a fresh password for every request', async () => {
+    const { post, app } = demoServer();
+    const sent: string[] = [];
+    for (let i = 0; i < 5; i++)
+      sent.push((await post('SendOTP', { mobile: '9800000001' })).json.message.split('-')[1]);
+    const { messages } = await (await app.request('/__test/sms?mobile=9800000001')).json();
+    expect(messages.map((m: string) => m.slice(-4))).toEqual(sent);
+    expect(new Set(sent).size).toBeGreaterThan(1);
+  });
+
+  it('refuses an unregistered number with a message and sends no SMS', async () => {
+    const { post, logs } = demoServer();
+    const { json } = await post('SendOTP', { mobile: '9123456789' });
+    expect(json).toMatchObject({ code: 200, status: 0 });
+    expect(json.message).toBeTruthy();
+    expect(logs.some((l) => l.startsWith('SMS to'))).toBe(false);
+  });
+});
+
+describe('a number with several user ids', () => {
+  it('counts its user ids and confirms the one typed in the prompt', async () => {
+    const { post } = demoServer();
+    const sent = (await post('SendOTP', { mobile: '9800000002' })).json;
+    expect(sent).toMatchObject({ code: 200, status: 1, count: 2 });
+    expect(sent.message.split('-')[0]).toBe('TAV2001');
+
+    const right = (await post('CheckValidateUserid', { mobile: '9800000002', userid: 'TAV2002' })).json;
+    expect(right).toMatchObject({ code: 200, status: 1, message: 'TAV2002-Meera Mehta' });
+    const lower = (await post('CheckValidateUserid', { mobile: '9800000002', userid: 'tav2001' })).json;
+    expect(lower.message).toBe('TAV2001-Rohan Mehta');
+  });
+
+  it.each([
+    ['another number’s id', '9800000002', 'TAV1001'],
+    ['an id nobody has', '9800000002', 'TAV9999'],
+    ['an unregistered number', '9123456789', 'TAV2001'],
+  ])('refuses %s with a message for the toast', async (_, mobile, userid) => {
+    const { post } = demoServer();
+    const { json } = await post('CheckValidateUserid', { mobile, userid });
+    expect(json).toMatchObject({ code: 200, status: 0 });
+    expect(json.message).toBeTruthy();
+  });
+});
+
+describe('signup', () => {
+  it('records a new number with consent and answers a message to show', async () => {
+    const { post } = demoServer();
+    const { json } = await post('signup', { mobile: '9123456789', acceptcondition: true });
+    expect(json).toMatchObject({ code: 200, status: 1 });
+    expect(json.message).toBeTruthy();
+  });
+
+  it.each([
+    ['a number already registered', { mobile: '9800000001', acceptcondition: true }],
+    ['no consent', { mobile: '9123456789', acceptcondition: false }],
+    ['nine digits', { mobile: '912345678', acceptcondition: true }],
+  ])('refuses %s with a message', async (_, body) => {
+    const { post } = demoServer();
+    const { json } = await post('signup', body);
+    expect(json).toMatchObject({ code: 200, status: 0 });
+    expect(json.message).toBeTruthy();
+  });
+});
+
+describe('bodies without the fields a path needs', () => {
+  it.each([
+    ['CheckMobile', {}],
+    ['disclaimerdetails', { mobile: null }],
+    ['SendOTP', { mobile: '' }],
+    ['CheckValidateUserid', { mobile: '9800000002' }],
+    ['signup', { acceptcondition: true }],
+  ])('%s answers a not-good envelope', async (path, body) => {
+    const { post } = demoServer();
+    const { res, json } = await post(path, body);
+    expect(res.status).toBe(400);
+    expect(json).toMatchObject({ code: 400, status: 0, data: null });
+    expect(json.message).toMatch(/required/);
+  });
+});
