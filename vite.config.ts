@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { pageModules } from './scripts/page-modules-plugin.ts';
 
 // The demo portfolio server listens here while `npm run dev` serves the app with hot reload.
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8101';
@@ -18,6 +19,7 @@ export default defineConfig({
     proxy: { '/api/': apiTarget, '/Common_Controls/': apiTarget },
   },
   plugins: [
+    pageModules({ root: import.meta.dirname, eager: ['login', 'pin', 'forgotpin'] }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

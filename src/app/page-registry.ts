@@ -1,3 +1,4 @@
+import pageModules from 'virtual:page-modules';
 import { type PageClass, type PageRef, pageNameOfSegment, segmentOfPageName } from '../framework/page.ts';
 
 export interface PageRegistryEntry {
@@ -25,20 +26,6 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
 export function pageFolder(group: string, name: string): string {
   return `${group}/${FOLDER_EXCEPTIONS[name] ?? segmentOfPageName(name)}`;
 }
-
-// The sign-in pages belong to the start-up bundle; every other page is its own lazy chunk.
-const eagerModules = import.meta.glob<PageModule>(
-  ['../pages/login/login.ts', '../pages/pin/pin.ts', '../pages/forgotpin/forgotpin.ts'],
-  { eager: true },
-);
-const lazyModules = import.meta.glob<PageModule>([
-  '../pages/**/*.ts',
-  '!../pages/**/*.screen.ts',
-  '!../pages/**/*.styles.ts',
-  '!../pages/login/login.ts',
-  '!../pages/pin/pin.ts',
-  '!../pages/forgotpin/forgotpin.ts',
-]);
 
 /**
  * A page module is the file named after its segment inside its folder:
@@ -70,10 +57,9 @@ export class PageRegistry {
     this.entries = entries;
   }
 
+  /** Every page module of the app, found at build time (the sign-in pages are in the start-up bundle). */
   static defaultLoaders(): Record<string, Loader> {
-    const all: Record<string, Loader> = { ...lazyModules };
-    for (const [path, mod] of Object.entries(eagerModules)) all[path] = async () => mod;
-    return all;
+    return pageModules;
   }
 
   has(name: string): boolean {

@@ -1,0 +1,59 @@
+import { BrowserPlatform } from '../framework/browser-platform.ts';
+import { DomAlertController } from '../framework/overlays/alert.ts';
+import { DomLoadingController } from '../framework/overlays/loading.ts';
+import { DomModalController } from '../framework/overlays/modal.ts';
+import { DomToastController } from '../framework/overlays/toast.ts';
+import { BrowserStorage } from '../framework/storage.ts';
+import { createAppContext } from './app-context.ts';
+import { AppRoot } from './app-root.ts';
+import type { PageContext } from './page-context.ts';
+import { SessionGate } from './session-gate.ts';
+import { loadSettings } from './settings.ts';
+
+/**
+ * The one place the app is put together: the services are created once here and handed to
+ * every page through its context; then the root component is shown.
+ */
+export class AppRootModule {
+  readonly ctx: PageContext;
+  readonly root: AppRoot;
+
+  private constructor(host: HTMLElement) {
+    this.ctx = createAppContext({
+      settings: loadSettings(),
+      storage: new BrowserStorage(),
+      platform: new BrowserPlatform(),
+      http: (input, init) => fetch(input, init),
+      alerts: new DomAlertController(),
+      toasts: new DomToastController(),
+      loading: new DomLoadingController(),
+      modals: (ctx) => new DomModalController(ctx),
+    });
+    // Whatever nothing else catches ends up in the console, as the framework's error handler.
+    window.addEventListener('error', (e) => console.error(e.error ?? e.message));
+    window.addEventListener('unhandledrejection', (e) => console.error(e.reason));
+    this.keepUrlInStep();
+    this.root = new AppRoot(this.ctx);
+    host.append(this.root);
+  }
+
+  static bootstrap(host: HTMLElement): AppRootModule {
+    return new AppRootModule(host);
+  }
+
+  /** The active page's segment stands in the URL; a segment typed in opens its page when allowed. */
+  private keepUrlInStep(): void {
+    const { nav, registry, gate } = this.ctx;
+    nav.onChange((active) => {
+      const segment = active ? registry.byName(active.name)?.segment : undefined;
+      const hash = segment ? `#/${segment}` : '';
+      if (location.hash !== hash) history.replaceState(history.state, '', `${location.pathname}${location.search}${hash}`);
+    });
+    window.addEventListener('hashchange', () => {
+      const segment = SessionGate.segmentOfHash(location.hash);
+      const entry = segment ? registry.bySegment(segment) : undefined;
+      if (!entry || entry.name === nav.getActive()?.name) return;
+      if (gate.allows(entry.segment)) void nav.setRoot(entry.name);
+    });
+  }
+}
