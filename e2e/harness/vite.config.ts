@@ -1,0 +1,11 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+// A test-only page that exercises the screen framework in a real browser; not part of the app build.
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  // Its own dependency cache, so running beside the app's dev server never invalidates that one.
+  cacheDir: fileURLToPath(new URL('../../node_modules/.vite-harness', import.meta.url)),
+  clearScreen: false,
+  server: { host: '127.0.0.1', port: 8198, strictPort: true },
+});

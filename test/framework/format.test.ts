@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { fixed2, fixed4, formatDate, upTo3 } from '../../src/framework/format.ts';
+
+describe('decimals', () => {
+  it.each([
+    // value, fixed2, upTo3, fixed4
+    [null, '', '', ''],
+    [undefined, '', '', ''],
+    ['', '', '', ''],
+    ['  ', '', '', ''],
+    ['abc', '', '', ''],
+    ['12abc', '', '', ''],
+    [Number.NaN, '', '', ''],
+    [Number.POSITIVE_INFINITY, '', '', ''],
+    [{}, '', '', ''],
+    [0, '0.00', '0.00', '0.0000'],
+    [1234567.8, '1,234,567.80', '1,234,567.80', '1,234,567.8000'],
+    ['-0.5', '-0.50', '-0.50', '-0.5000'],
+    ['1,234.5', '1,234.50', '1,234.50', '1,234.5000'],
+    [' 42 ', '42.00', '42.00', '42.0000'],
+    [12.34567, '12.35', '12.346', '12.3457'],
+    [-0.001, '0.00', '-0.001', '-0.0010'],
+  ])('%j', (value, two, three, four) => {
+    expect(fixed2(value)).toBe(two);
+    expect(upTo3(value)).toBe(three);
+    expect(fixed4(value)).toBe(four);
+  });
+});
+
+describe('formatDate', () => {
+  it.each([
+    ['2024-03-31', 'dd/MM/yyyy', '31/03/2024'],
+    ['2024-03-05', 'dd-MMM-yyyy', '05-Mar-2024'],
+    ['2024-09-01T00:00:00', 'dd MMM yyyy', '01 Sep 2024'],
+    ['2024-03-31T23:30:00.000', 'MMM d, y', 'Mar 31, 2024'],
+    [new Date(2024, 0, 9), 'MMM d, y', 'Jan 9, 2024'],
+  ] as const)('%j as %s', (value, pattern, expected) => {
+    expect(formatDate(value, pattern)).toBe(expected);
+  });
+
+  it('shows a zoned instant as its local calendar day', () => {
+    // Literally 31 March, but 1 April in UTC and east of it.
+    const text = '2024-03-31T23:30:00-05:00';
+    const local = new Date(text);
+    expect(formatDate(text, 'dd/MM/yyyy')).toBe(
+      `${String(local.getDate()).padStart(2, '0')}/${String(local.getMonth() + 1).padStart(2, '0')}/${local.getFullYear()}`,
+    );
+  });
+
+  it.each([null, undefined, '', 'abc', '2024-02-30', '31/03/2024', new Date(Number.NaN), 42])(
+    'gives the empty text for %j',
+    (value) => {
+      expect(formatDate(value, 'dd/MM/yyyy')).toBe('');
+    },
+  );
+});
