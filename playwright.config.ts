@@ -9,7 +9,8 @@ export default defineConfig({
   timeout: 30_000,
   retries: 0,
   // Four keeps the demo server and the harness responsive on an 8-core CI machine.
-  workers: 4,
+  // One worker: faults injected and transactions written on the demo server are shared by every test.
+  workers: 1,
   forbidOnly: ci,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {

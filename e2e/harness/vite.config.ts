@@ -7,5 +7,12 @@ export default defineConfig({
   // Its own dependency cache, so running beside the app's dev server never invalidates that one.
   cacheDir: fileURLToPath(new URL('../../node_modules/.vite-harness', import.meta.url)),
   clearScreen: false,
-  server: { host: '127.0.0.1', port: 8198, strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: 8198,
+    strictPort: true,
+    // The REST probe page talks to the demo server of the browser tests through the same origin.
+    proxy: { '/api/': 'http://127.0.0.1:8199' },
+  },
+  build: { rollupOptions: { input: ['index.html', 'rest.html'] } },
 });
