@@ -8,7 +8,6 @@ export default defineConfig({
   testMatch: '*.spec.ts',
   timeout: 30_000,
   retries: 0,
-  // Four keeps the demo server and the harness responsive on an 8-core CI machine.
   // One worker: faults injected and transactions written on the demo server are shared by every test.
   workers: 1,
   forbidOnly: ci,
