@@ -1,0 +1,103 @@
+import { css, html, LitElement } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { live } from 'lit/directives/live.js';
+
+/**
+ * A check box with a large touch target. Only the box itself takes taps: the text beside it is the
+ * page's own, so `label` gives the box its accessible name. A user's tap changes `checked` first and
+ * then fires "change" (bubbling, not composed); a change made by code fires nothing.
+ */
+@customElement('tv-checkbox')
+export class Checkbox extends LitElement {
+  @property({ type: Boolean, reflect: true }) checked = false;
+  @property({ type: Boolean, reflect: true }) disabled = false;
+  @property() label = '';
+
+  private onChange(event: Event): void {
+    event.stopPropagation();
+    this.checked = (event.target as HTMLInputElement).checked;
+    this.dispatchEvent(new Event('change', { bubbles: true }));
+  }
+
+  override focus(options?: FocusOptions): void {
+    this.renderRoot.querySelector('input')?.focus(options);
+  }
+
+  protected override render() {
+    return html`<input
+        type="checkbox"
+        .checked=${live(this.checked)}
+        ?disabled=${this.disabled}
+        aria-label=${this.label}
+        @change=${this.onChange}
+      /><span class="box" aria-hidden="true">
+        <svg viewBox="0 0 24 24"><path d="M5 12.5l4.5 4.5L19 7.5" /></svg>
+      </span>`;
+  }
+
+  static override styles = css`
+    :host {
+      position: relative;
+      display: inline-grid;
+      place-items: center;
+      width: 44px;
+      height: 44px;
+      flex: none;
+    }
+    input {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      margin: 0;
+      opacity: 0;
+      cursor: pointer;
+    }
+    input:disabled {
+      cursor: default;
+    }
+    .box {
+      width: 24px;
+      height: 24px;
+      border-radius: 6px;
+      border: 2px solid var(--tv-border-strong, #8a93a3);
+      background: var(--tv-surface, #fff);
+      display: grid;
+      place-items: center;
+      transition:
+        background 0.15s ease,
+        border-color 0.15s ease;
+      pointer-events: none;
+    }
+    svg {
+      width: 18px;
+      height: 18px;
+      fill: none;
+      stroke: var(--tv-primary-contrast, #fff);
+      stroke-width: 3;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+      opacity: 0;
+    }
+    :host([checked]) .box {
+      background: var(--tv-primary, #0b3d91);
+      border-color: var(--tv-primary, #0b3d91);
+    }
+    :host([checked]) svg {
+      opacity: 1;
+    }
+    :host([disabled]) .box {
+      opacity: 0.5;
+    }
+    input:focus-visible + .box {
+      outline: 2px solid var(--tv-accent, #f36f21);
+      outline-offset: 2px;
+    }
+  `;
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'tv-checkbox': Checkbox;
+  }
+}

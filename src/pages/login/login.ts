@@ -1,0 +1,175 @@
+import { css, html } from 'lit';
+import { state } from 'lit/decorators.js';
+import { live } from 'lit/directives/live.js';
+import { AppPage } from '../../app/page-context.ts';
+import type { OverlayRef } from '../../framework/overlays/types.ts';
+import { page } from '../../framework/page.ts';
+import '../../framework/widgets/checkbox.ts';
+import { isGood } from '../../providers/envelope.ts';
+import { pageStyles } from '../../styles/page-styles.ts';
+import { signInStyles } from './sign-in.styles.ts';
+
+/** The body of "CheckMobile" and "disclaimerdetails", fields in the order the server expects. */
+export interface SignInRequest {
+  OTP: string;
+  userId: string;
+  otp1: string;
+  otp2: string;
+  otp3: string;
+  otp4: string;
+  mobile: string;
+}
+
+export const MOBILE_LENGTH = 10;
+export const DISCLAIMER_PATH = '/Common_Controls/Disclaimer.pdf';
+export const DISCLAIMER_FOLDER = 'tavrinapp';
+export const DISCLAIMER_FILE = 'Disclaimer.pdf';
+/** The download waits this long after the platform is ready, so the overlay is drawn first. */
+const DISCLAIMER_DELAY_MS = 500;
+
+/**
+ * First page of a signed-out user: the registered mobile number, the disclaimer the user must
+ * open once, and the way to sign-up. Reads and writes no sign-in key.
+ */
+@page('page-login')
+export class LoginPage extends AppPage {
+  @state() user: SignInRequest = { OTP: '', userId: '', otp1: '', otp2: '', otp3: '', otp4: '', mobile: '' };
+  /** The disclaimer box as shown. */
+  @state() divflag = false;
+  /** "Y" once the box was ever ticked on this page; unticking does not take it back. */
+  flagset: string | undefined;
+  loader: OverlayRef | undefined;
+  override menuSwipe = false;
+
+  checkIsEnabled(): boolean {
+    return this.user.mobile.length >= MOBILE_LENGTH;
+  }
+
+  commonLoader(): void {
+    this.loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
+    void this.loader.present();
+  }
+
+  private dismissLoader(): void {
+    void this.loader?.dismiss();
+  }
+
+  /** A tap on the disclaimer box: it ticks or unticks, and the document opens either way. */
+  onDisclaimerTap(checked: boolean): void {
+    this.divflag = checked;
+    if (checked) this.check();
+    this.Disclai();
+  }
+
+  check(): void {
+    this.flagset = 'Y';
+  }
+
+  Disclai(): void {
+    this.commonLoader();
+    // The file store makes the "tavrinapp" folder as it writes, so there is no separate step.
+    void this.ctx.platform.ready().then(() => this.later(() => void this.OpenPDF(), DISCLAIMER_DELAY_MS));
+  }
+
+  /** The disclaimer lies on the portfolio server's host, beside the API rather than under it. */
+  disclaimerUrl(): string {
+    return `${new URL(this.ctx.settings.apiBaseUrl).origin}${DISCLAIMER_PATH}`;
+  }
+
+  /** Downloads the disclaimer afresh into its file and opens it; a failure just ends the wait. */
+  async OpenPDF(): Promise<void> {
+    const { files, fileOpener } = this.ctx.platform;
+    let path: string;
+    try {
+      const res = await this.restApi.http(this.disclaimerUrl(), { method: 'GET', credentials: 'omit' });
+      if (!res.ok) throw new Error(`disclaimer download answered ${res.status}`);
+      path = await files.write(DISCLAIMER_FOLDER, DISCLAIMER_FILE, await res.blob());
+    } catch {
+      this.dismissLoader();
+      return;
+    }
+    this.dismissLoader();
+    try {
+      await fileOpener.open(path, 'application/pdf');
+    } catch {
+      // Whether a viewer opened it is not the user's concern here.
+    }
+  }
+
+  async OTPSend(): Promise<void> {
+    if (this.flagset !== 'Y') {
+      void this.restApi.presentAlert('Please read the disclaimer');
+      return;
+    }
+    this.commonLoader();
+    const body = this.user;
+    const answer = await this.restApi.commonPost(`${this.restApi.baseUrl}CheckMobile`, body);
+    if (isGood(answer)) {
+      this.DisclaimerDetails(body);
+      this.dismissLoader();
+      void this.ctx.nav.setRoot('OtppagePage', { Mobile: body.mobile });
+    } else {
+      this.dismissLoader();
+      void this.restApi.presentAlert('The User For  Mobile Number Provided Does Not Exist');
+    }
+  }
+
+  /** Records the acceptance; sign-in goes on without waiting for the answer. */
+  DisclaimerDetails(body: SignInRequest): void {
+    void this.restApi.commonPost(`${this.restApi.baseUrl}disclaimerdetails`, body);
+  }
+
+  signpage(): void {
+    void this.ctx.nav.setRoot('SignupPage');
+  }
+
+  private onMobileInput(event: Event): void {
+    this.user = { ...this.user, mobile: (event.target as HTMLInputElement).value };
+  }
+
+  protected override render() {
+    return html`
+      <div class="scroll">
+        <div class="hero">
+          <img class="logo" src="assets/imgs/tavrinlogo.png" alt="Tavrin" width="320" height="96" />
+        </div>
+        <div class="sheet">
+          <input
+            class="phone"
+            type="tel"
+            maxlength=${MOBILE_LENGTH}
+            placeholder="Mobile Number"
+            aria-label="Mobile Number"
+            autocomplete="tel-national"
+            .value=${live(this.user.mobile)}
+            @input=${this.onMobileInput}
+          />
+          <button class="btn block" type="button" ?disabled=${!this.checkIsEnabled()} @click=${this.OTPSend}>
+            Login
+          </button>
+          <button class="text-btn" type="button" @click=${this.signpage}>Sign Up</button>
+          <div class="consent">
+            <tv-checkbox
+              label="I have read the disclaimer"
+              .checked=${this.divflag}
+              @change=${(e: Event) => this.onDisclaimerTap((e.target as HTMLInputElement).checked)}
+            ></tv-checkbox>
+            <span class="disclaimer">I have read the disclaimer</span>
+          </div>
+        </div>
+      </div>
+    `;
+  }
+
+  static override styles = [
+    pageStyles,
+    signInStyles,
+    css`
+      .disclaimer {
+        font-weight: 700;
+        text-decoration: underline;
+        text-underline-offset: 3px;
+      }
+    `,
+  ];
+}
