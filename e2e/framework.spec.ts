@@ -43,6 +43,15 @@ test('the stack pushes, pops, goes back by Back and Escape, and sets a fresh roo
   await page.keyboard.press('Escape');
   await expect(state(page)).toContainText('depth 1');
 
+  // A new hash typed in is a link, not a Back press; Back is still caught after it.
+  await page.evaluate(() => {
+    location.hash = '#/typed-link';
+  });
+  await expect(result(page)).toHaveText('Result: hash changed to #/typed-link');
+  await page.getByRole('button', { name: 'Push' }).click();
+  await page.goBack();
+  await expect(state(page)).toHaveText('Active: HarnessHomePage, depth 1, can go back: no');
+
   await page.getByRole('button', { name: 'Push' }).click();
   await page.getByRole('button', { name: 'Set root' }).click();
   await expect(page.getByRole('heading', { name: 'Home #2' })).toBeVisible();

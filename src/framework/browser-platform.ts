@@ -10,6 +10,8 @@ import type {
 
 /** Marks the extra history entry that catches the browser's Back. */
 const SENTINEL_KEY = 'tvBackSentinel';
+/** Marks the entry beneath the sentinel: arriving there is a Back press. */
+const BASE_KEY = 'tvBackBase';
 /** A light bar for dark text, as the phone's default status bar style. */
 const DEFAULT_BAR_COLOUR = '#ffffff';
 const SPLASH_FADE_MS = 300;
@@ -85,13 +87,21 @@ export class BrowserPlatform implements Platform {
 
   private pushSentinel(): void {
     const state: unknown = history.state;
-    const base = typeof state === 'object' && state !== null ? state : {};
+    const base = typeof state === 'object' && state !== null ? { ...state } : {};
+    delete (base as Record<string, unknown>)[SENTINEL_KEY];
+    history.replaceState({ ...base, [BASE_KEY]: true }, '', location.href);
     history.pushState({ ...base, [SENTINEL_KEY]: true }, '', location.href);
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
     // Arriving on a sentinel (Forward, or a restored session) is no Back press.
     if (isSentinel(event.state)) return;
+    // A link typed in or followed (a new hash) makes an entry of its own: no Back press, but
+    // the sentinel goes on top again so that the next Back is caught.
+    if (!hasKey(event.state, BASE_KEY)) {
+      if (this.backHandler) this.pushSentinel();
+      return;
+    }
     const handler = this.backHandler;
     // With no handler the next Back leaves the page, as the browser would have it.
     if (!handler) return;
@@ -112,10 +122,12 @@ export class BrowserPlatform implements Platform {
   };
 }
 
+function hasKey(state: unknown, key: string): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[key] === true;
+}
+
 function isSentinel(state: unknown): boolean {
-  return (
-    typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL_KEY] === true
-  );
+  return hasKey(state, SENTINEL_KEY);
 }
 
 class ThemeColourStatusBar implements StatusBar {

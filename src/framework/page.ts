@@ -29,7 +29,8 @@ export interface FrameworkContext {
 }
 
 export interface PageClass<C extends FrameworkContext = FrameworkContext> {
-  new (ctx: C, params?: PageParams): Page<C>;
+  // biome-ignore lint/suspicious/noExplicitAny: pages of any context are named alike
+  new (ctx: C, params?: PageParams): Page<any>;
   /** The registry name: the class name, kept through minification. */
   pageName: string;
   /** The URL segment, also the element's tag without "page-". */
@@ -37,7 +38,8 @@ export interface PageClass<C extends FrameworkContext = FrameworkContext> {
 }
 
 /** A page named by class or by registry name. */
-export type PageRef = PageClass | string;
+// biome-ignore lint/suspicious/noExplicitAny: a page class takes the app's own context
+export type PageRef = PageClass<any> | string;
 
 /** "stock-profit-loss" -> "StockProfitLossPage". */
 export function pageNameOfSegment(segment: string): string {

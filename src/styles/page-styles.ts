@@ -2,6 +2,11 @@ import { css } from 'lit';
 
 /** Shared page layout: a fixed header, a scrolling content area, cards, buttons and form fields. */
 export const pageStyles = css`
+  *,
+  *::before,
+  *::after {
+    box-sizing: border-box;
+  }
   :host {
     display: flex;
     flex-direction: column;
