@@ -47,7 +47,8 @@ export class AppRootModule {
     nav.onChange((active) => {
       const segment = active ? registry.byName(active.name)?.segment : undefined;
       const hash = segment ? `#/${segment}` : '';
-      if (location.hash !== hash) history.replaceState(history.state, '', `${location.pathname}${location.search}${hash}`);
+      if (location.hash !== hash)
+        history.replaceState(history.state, '', `${location.pathname}${location.search}${hash}`);
     });
     window.addEventListener('hashchange', () => {
       const segment = SessionGate.segmentOfHash(location.hash);

@@ -2,9 +2,12 @@ import { css, html, LitElement, type PropertyValues } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import type { NavController } from '../framework/nav.ts';
 import type { OverlayRef } from '../framework/overlays/types.ts';
-import type { PageRef } from '../framework/page.ts';
+import type { PageParams, PageRef } from '../framework/page.ts';
+import { type ChildNavigator, MENU_GROUPS, pageOfChoice } from './menu-entries.ts';
 import type { PageContext } from './page-context.ts';
 import { SessionGate } from './session-gate.ts';
+import './side-menu.ts';
+import type { MenuHost, SideMenu } from './side-menu.ts';
 
 export const GREETING_POLL_MS = 500;
 export const RELOAD_DELAY_MS = 200;
@@ -15,13 +18,19 @@ export const RELOAD_DELAY_MS = 200;
  * button, the network watch, log-out, exit and the PIN switch alerts.
  */
 @customElement('app-root')
-export class AppRoot extends LitElement {
+export class AppRoot extends LitElement implements MenuHost {
   readonly ctx: PageContext;
   readonly nav: NavController;
   rootPage: PageRef | undefined;
   @state() userdetails = '';
   @state() pinStatus = true;
   @state() disabler = false;
+  /** One key per menu group, in menu order; only its length is used. */
+  readonly submenunames: readonly string[] = MENU_GROUPS.map((g) => g.key);
+  /** Which menu groups are open (true); a missing flag counts as closed. */
+  @state() togglerArr: boolean[] = [];
+  /** The open menu group, if any. */
+  @state() indSel: number | undefined = undefined;
   checkuser: ReturnType<typeof setInterval> | undefined;
   checkuserflag = false;
   toast: OverlayRef | undefined;
@@ -61,6 +70,8 @@ export class AppRoot extends LitElement {
   protected override firstUpdated(_changed: PropertyValues): void {
     this.pageArea = this.renderRoot.querySelector<HTMLElement>('#page-area') ?? undefined;
     this.nav.attach(this.ctx, this.pageArea);
+    const menu = this.renderRoot.querySelector<SideMenu>('tv-side-menu');
+    if (menu) this.ctx.menu.attach(menu);
   }
 
   /** First-page decision and greeting, from the sign-in keys at start. */
@@ -263,17 +274,114 @@ export class AppRoot extends LitElement {
     void alert.present();
   }
 
-  /** The side menu is rendered here; its entries live in the menu element. */
+  // --- side menu ------------------------------------------------------------------------------
+
+  /** Makes a page the root by registry name; a hub not built into this app yet is "no page". */
+  private makeRoot(name: string, params?: PageParams): void {
+    if (!this.ctx.registry.has(name)) {
+      console.log('no page');
+      return;
+    }
+    this.nav.setRoot(name, params).catch((err: unknown) => console.error(err));
+  }
+
+  private childNavigator(navigator: ChildNavigator, compName: string): void {
+    const page = pageOfChoice(navigator, compName);
+    if (!page) {
+      console.log('no page');
+      return;
+    }
+    this.makeRoot(page, { compName });
+  }
+
+  portfolio(): void {
+    this.makeRoot('PortfolioPage');
+  }
+
+  stockChildNavigator(compName: string): void {
+    this.childNavigator('stockChildNavigator', compName);
+  }
+
+  MFChildNavigator(compName: string): void {
+    this.childNavigator('MFChildNavigator', compName);
+  }
+
+  FuturesChildNavigator(compName: string): void {
+    this.childNavigator('FuturesChildNavigator', compName);
+  }
+
+  OptionsChildNavigator(compName: string): void {
+    this.childNavigator('OptionsChildNavigator', compName);
+  }
+
+  currFuturesChildNavigator(compName: string): void {
+    this.childNavigator('currFuturesChildNavigator', compName);
+  }
+
+  currOptionsChildNavigator(compName: string): void {
+    this.childNavigator('currOptionsChildNavigator', compName);
+  }
+
+  BondsChildNavigator(compName: string): void {
+    this.childNavigator('BondsChildNavigator', compName);
+  }
+
+  PFSChildNavigator(compName: string): void {
+    this.childNavigator('PFSChildNavigator', compName);
+  }
+
+  reportsChildNavigator(compName: string): void {
+    this.childNavigator('reportsChildNavigator', compName);
+  }
+
+  setAlert(): void {
+    this.makeRoot('SetAlertPage');
+  }
+
+  alertList(): void {
+    this.makeRoot('AlertListPage');
+  }
+
+  /** Opens the tapped group and closes the others; a tap on the open group closes it. */
+  accordianFun(index: number): void {
+    const wasOpen = this.indSel === index;
+    const flags = this.submenunames.map(() => false);
+    if (wasOpen) {
+      this.indSel = undefined;
+    } else {
+      flags[index] = true;
+      this.indSel = index;
+    }
+    this.togglerArr = flags;
+  }
+
+  /** The PIN switch's handler: only a user's flip ("fromview") asks to change the lock. */
+  enablePin(state: boolean, caller: string): void {
+    this.ctx.menu.close();
+    if (caller !== 'fromview') return;
+    if (state) this.enablepinAlert();
+    else this.disblepinAlert();
+  }
+
+  /** The side menu is rendered here; its handlers are the methods above. */
   protected renderMenu(): unknown {
-    return html``;
+    return html`<tv-side-menu
+      class=${this.disabler ? 'disabledClass' : ''}
+      ?inert=${this.disabler}
+      .host=${this}
+      .menu=${this.ctx.menu}
+      .togglerArr=${this.togglerArr}
+      .userdetails=${this.userdetails}
+      .pinStatus=${this.pinStatus}
+    ></tv-side-menu>`;
   }
 
   protected override render() {
     const dim = this.disabler ? 'disabledClass' : '';
     return html`
       <div class="shell">
-        <nav class="menu ${dim}" aria-label="Main menu">${this.renderMenu()}</nav>
-        <main id="page-area" class="page-area ${dim}"></main>
+        <main id="page-area" class="page-area ${dim}" ?inert=${this.disabler}></main>
+        ${this.renderMenu()}
       </div>
     `;
   }

@@ -23,21 +23,22 @@ describe('BrowserPlatform back button', () => {
     // Back from the sentinel lands on the entry beneath it, whose older hash nobody must act on.
     const hashSeen = vi.fn();
     window.addEventListener('hashchange', hashSeen);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { tvBackBase: true } }));
     window.dispatchEvent(new HashChangeEvent('hashchange'));
     expect(back).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledTimes(2);
     expect(hashSeen).not.toHaveBeenCalled();
     window.removeEventListener('hashchange', hashSeen);
 
-    // Arriving on a sentinel (Forward) is not a Back press.
+    // Arriving on a sentinel (Forward), or on an entry of a typed-in link, is not a Back press.
     window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     expect(back).toHaveBeenCalledTimes(1);
 
     // A newer handler replaces the older one; no second sentinel is stacked.
     const newer = vi.fn();
     platform.registerBackButtonAction(newer);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { tvBackBase: true } }));
     expect(newer).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
     push.mockRestore();

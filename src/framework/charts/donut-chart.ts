@@ -1,0 +1,126 @@
+import { ArcElement, Chart, type ChartConfiguration, DoughnutController, Tooltip } from 'chart.js';
+import { css, html, LitElement, type PropertyValues } from 'lit';
+import { customElement, property, query } from 'lit/decorators.js';
+
+// Only the pieces a donut needs, so the rest of the chart library stays out of the bundle.
+Chart.register(DoughnutController, ArcElement, Tooltip);
+
+export interface DonutSegment {
+  label: string;
+  /** The segment's size; a numeric text is read as its number. */
+  value: number | string;
+  color: string;
+}
+
+/** The chart's configuration as plain data: one segment per entry, values shown with `suffix`. */
+export function donutConfig(segments: readonly DonutSegment[], suffix = ''): ChartConfiguration<'doughnut'> {
+  const shown = (i: number) => `${segments[i]?.value ?? ''}${suffix}`;
+  return {
+    type: 'doughnut',
+    data: {
+      labels: segments.map((s) => s.label),
+      datasets: [
+        {
+          data: segments.map((s) => {
+            const n = Number(s.value);
+            return Number.isFinite(n) ? n : 0;
+          }),
+          backgroundColor: segments.map((s) => s.color),
+          borderColor: '#ffffff',
+          borderWidth: 2,
+          hoverOffset: 6,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      cutout: '62%',
+      layout: { padding: 8 },
+      animation: { duration: 600 },
+      plugins: {
+        // The page draws its own legend beside the chart.
+        legend: { display: false },
+        tooltip: {
+          displayColors: true,
+          callbacks: {
+            label: (item) => ` ${item.label}: ${shown(item.dataIndex)}`,
+          },
+        },
+      },
+    },
+  };
+}
+
+/** The chart's text for screen readers: "Stocks: 40.00%, Bonds: 10.00%". */
+export function donutSummary(segments: readonly DonutSegment[], suffix = ''): string {
+  return segments.map((s) => `${s.label}: ${s.value}${suffix}`).join(', ');
+}
+
+/**
+ * `<tv-donut-chart .segments=${[...]} suffix="%">`: a donut chart on a canvas that fills the
+ * element. A new `segments` array empties the canvas and draws again.
+ */
+@customElement('tv-donut-chart')
+export class DonutChart extends LitElement {
+  @property({ attribute: false }) segments: readonly DonutSegment[] = [];
+  @property() suffix = '';
+
+  @query('canvas') private canvas!: HTMLCanvasElement;
+  private chart: Chart<'doughnut'> | undefined;
+
+  /** The configuration last drawn (also when no canvas could be had, as in tests). */
+  config: ChartConfiguration<'doughnut'> | undefined;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // Moved back into the page: draw again what was shown.
+    if (this.hasUpdated && !this.chart) this.draw();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.chart?.destroy();
+    this.chart = undefined;
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    if (changed.has('segments') || changed.has('suffix')) this.draw();
+  }
+
+  private draw(): void {
+    this.chart?.destroy();
+    this.chart = undefined;
+    this.config = donutConfig(this.segments, this.suffix);
+    if (this.segments.length === 0) return;
+    const context = this.canvas?.getContext('2d');
+    if (!context) return;
+    this.chart = new Chart(context, this.config);
+  }
+
+  protected override render() {
+    const summary = donutSummary(this.segments, this.suffix);
+    return html`<div class="box"><canvas role="img" aria-label=${summary || 'No data'}></canvas></div>`;
+  }
+
+  static override styles = css`
+    :host {
+      display: block;
+      height: 220px;
+    }
+    .box {
+      position: relative;
+      width: 100%;
+      height: 100%;
+    }
+    canvas {
+      display: block;
+    }
+  `;
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'tv-donut-chart': DonutChart;
+  }
+}

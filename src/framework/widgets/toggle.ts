@@ -1,0 +1,105 @@
+import { css, html, LitElement } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { live } from 'lit/directives/live.js';
+
+/**
+ * An on/off switch. A user's flip (tap, Space) changes `checked` first and then fires "change"
+ * (bubbling, not composed); setting `checked` from code only moves the knob and fires nothing,
+ * so a handler that puts the switch back does not call itself again.
+ */
+@customElement('tv-toggle')
+export class Toggle extends LitElement {
+  @property({ type: Boolean, reflect: true }) checked = false;
+  @property({ type: Boolean, reflect: true }) disabled = false;
+  /** Accessible name; the visible text beside the switch is the page's own. */
+  @property() label = '';
+
+  private onChange(event: Event): void {
+    event.stopPropagation();
+    this.checked = (event.target as HTMLInputElement).checked;
+    this.dispatchEvent(new Event('change', { bubbles: true }));
+  }
+
+  override focus(options?: FocusOptions): void {
+    this.renderRoot.querySelector('input')?.focus(options);
+  }
+
+  protected override render() {
+    return html`<input
+        type="checkbox"
+        role="switch"
+        .checked=${live(this.checked)}
+        ?disabled=${this.disabled}
+        aria-label=${this.label}
+        @change=${this.onChange}
+      /><span class="track" aria-hidden="true"><span class="knob"></span></span>`;
+  }
+
+  static override styles = css`
+    :host {
+      position: relative;
+      display: inline-grid;
+      place-items: center;
+      width: 56px;
+      height: 44px;
+      flex: none;
+    }
+    input {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      margin: 0;
+      opacity: 0;
+      cursor: pointer;
+    }
+    input:disabled {
+      cursor: default;
+    }
+    .track {
+      position: relative;
+      width: 46px;
+      height: 28px;
+      border-radius: 14px;
+      background: var(--tv-border-strong, #b4bcc8);
+      transition: background 0.18s ease;
+      pointer-events: none;
+    }
+    .knob {
+      position: absolute;
+      top: 3px;
+      left: 3px;
+      width: 22px;
+      height: 22px;
+      border-radius: 50%;
+      background: #fff;
+      box-shadow: 0 1px 3px rgba(16, 24, 40, 0.3);
+      transition: transform 0.18s ease;
+    }
+    :host([checked]) .track {
+      background: var(--tv-up, #1e8e3e);
+    }
+    :host([checked]) .knob {
+      transform: translateX(18px);
+    }
+    :host([disabled]) .track {
+      opacity: 0.5;
+    }
+    input:focus-visible + .track {
+      outline: 2px solid var(--tv-accent, #f36f21);
+      outline-offset: 2px;
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .track,
+      .knob {
+        transition: none;
+      }
+    }
+  `;
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'tv-toggle': Toggle;
+  }
+}
