@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.ts';
 
 const ci = !!process.env.CI;
+// Ports and output folders can be moved so that two checkouts' runs on one machine keep apart.
+const serverPort = process.env.E2E_PORT ?? '8199';
+const harnessPort = process.env.HARNESS_PORT ?? '8198';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,9 +14,10 @@ export default defineConfig({
   // One worker: faults injected and transactions written on the demo server are shared by every test.
   workers: 1,
   forbidOnly: ci,
-  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  outputDir: process.env.PW_OUTPUT_DIR ?? 'test-results',
+  reporter: [['list'], ['json', { outputFile: process.env.PW_JSON ?? 'reports/playwright.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:8199',
+    baseURL: `http://127.0.0.1:${serverPort}`,
   },
   projects: [
     {
@@ -45,14 +49,14 @@ export default defineConfig({
       // The demo portfolio server serving the built app (test:e2e builds it first), with the
       // test-only admin routes on.
       command: 'npx tsx server/main.ts',
-      env: { PORT: '8199', TAVRIN_TEST: '1' },
-      url: 'http://127.0.0.1:8199/',
+      env: { PORT: serverPort, TAVRIN_TEST: '1' },
+      url: `http://127.0.0.1:${serverPort}/`,
       reuseExistingServer: !ci,
     },
     {
       // The harness page that mounts framework pieces on their own.
       command: 'npx vite --config e2e/harness/vite.config.ts',
-      url: 'http://127.0.0.1:8198/',
+      url: `http://127.0.0.1:${harnessPort}/`,
       reuseExistingServer: !ci,
     },
   ],

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 
 // The screen framework on its own, through the harness page (e2e/harness).
-test.use({ baseURL: 'http://127.0.0.1:8198' });
+test.use({ baseURL: `http://127.0.0.1:${process.env.HARNESS_PORT ?? 8198}` });
 
 const state = (page: Page) => page.locator('#state');
 const result = (page: Page) => page.locator('#result');
@@ -36,7 +36,7 @@ test('the stack pushes, pops, goes back by Back and Escape, and sets a fresh roo
   }
   await page.goBack();
   await expect(result(page)).toHaveText('Result: back on the root page');
-  await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:8198\//);
+  await expect(page).toHaveURL(new RegExp(`^http://127\\.0\\.0\\.1:${process.env.HARNESS_PORT ?? 8198}/`));
 
   await page.getByRole('button', { name: 'Push' }).click();
   await expect(state(page)).toContainText('depth 2');

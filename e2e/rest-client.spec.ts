@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures.ts';
 
 // The REST client's failure rules against the demo server's fault injection, in a real browser.
-const SERVER = 'http://127.0.0.1:8199';
+const SERVER = `http://127.0.0.1:${process.env.E2E_PORT ?? 8199}`;
 const body = { typename: 'overallholdingsummary', ClientID: 'TAV1001' };
 
 test.use({
-  baseURL: 'http://127.0.0.1:8198',
+  baseURL: `http://127.0.0.1:${process.env.HARNESS_PORT ?? 8198}`,
   // Chromium reports every HTTP error answer as a failed resource load.
   expectedConsoleErrors: [/Failed to load resource/],
 });

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { createApp } from './app.ts';
@@ -11,7 +11,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const testMode = process.env.TAVRIN_TEST === '1';
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+// DIST_DIR serves a build made elsewhere (\`vite build --outDir\`); by default the project's dist/.
+const distDir = process.env.DIST_DIR
+  ? resolve(process.env.DIST_DIR)
+  : fileURLToPath(new URL('../dist', import.meta.url));
 
 const built = existsSync(join(distDir, 'index.html'));
 if (!built) console.log('No built app in dist/ (run "npm run build"); serving the demo API only.');

@@ -9,10 +9,10 @@ export default defineConfig({
   clearScreen: false,
   server: {
     host: '127.0.0.1',
-    port: 8198,
+    port: Number(process.env.HARNESS_PORT ?? 8198),
     strictPort: true,
     // The REST probe page talks to the demo server of the browser tests through the same origin.
-    proxy: { '/api/': 'http://127.0.0.1:8199' },
+    proxy: { '/api/': `http://127.0.0.1:${process.env.E2E_PORT ?? 8199}` },
   },
   build: { rollupOptions: { input: ['index.html', 'rest.html'] } },
 });
