@@ -9,6 +9,7 @@ import { PathRegistry } from './registry.ts';
 import { registerHome } from './routes/home.ts';
 import { registerSignIn } from './routes/signin.ts';
 import { registerStockData } from './routes/stockdata.ts';
+import { registerStockReports } from './routes/stock-reports.ts';
 import { noStore, securityHeaders } from './security.ts';
 import { DemoState } from './state.ts';
 
@@ -31,6 +32,7 @@ export function buildRegistry(): PathRegistry {
   registerSignIn(registry);
   registerHome(registry);
   registerStockData(registry);
+  registerStockReports(registry);
   return registry;
 }
 

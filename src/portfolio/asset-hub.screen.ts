@@ -161,16 +161,17 @@ export const assetHubStyles = [
     }
     .category {
       appearance: none;
-      height: 34px;
+      height: 38px;
       margin: 5px 0;
       padding: 0 10px;
-      border-radius: 17px;
+      border-radius: 19px;
       border: 1px solid var(--tv-primary, #0b3d91);
       font-size: 12.5px;
       font-weight: 600;
-      white-space: nowrap;
+      line-height: 1.15;
+      /* A long label takes two lines rather than losing its end. */
+      white-space: normal;
       overflow: hidden;
-      text-overflow: ellipsis;
       cursor: pointer;
       transition:
         background 0.15s ease,
