@@ -22,7 +22,9 @@ async function openHome(page: Page) {
 }
 
 async function serverRows(request: APIRequestContext, path: string, body: Record<string, unknown>) {
-  return (await request.post(`/api/${path}`, { data: { ClientID: 'TAV1001', HoldingType: 'equity', ...body } })).json();
+  return (
+    await request.post(`/api/${path}`, { data: { ClientID: 'TAV1001', HoldingType: 'equity', ...body } })
+  ).json();
 }
 
 const hub = (page: Page) => page.locator('page-stocks');
@@ -34,7 +36,10 @@ test.afterEach(async ({ request }) => {
   await request.delete('/__test/faults');
 });
 
-test('"Stocks" on the home page pushes the hub on its holding; Back returns home', async ({ page, request }) => {
+test('"Stocks" on the home page pushes the hub on its holding; Back returns home', async ({
+  page,
+  request,
+}) => {
   const open = (
     await serverRows(request, 'portfolio/Consolidated', {
       typename: 'holdingdetails',
@@ -127,7 +132,9 @@ test('a report answer that is not good shows the no-data notice', async ({ page,
   await request.post('/__test/faults', { data: { path: 'portfolio/Consolidated', mode: 'notgood' } });
   await openHome(page);
   await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
-  await expect(holding(page).getByRole('status')).toContainText('Records not available for searched criteria');
+  await expect(holding(page).getByRole('status')).toContainText(
+    'Records not available for searched criteria',
+  );
   await expect(holding(page).locator('.row')).toHaveCount(0);
 
   // "GO" asks again, and once the server answers the rows come.

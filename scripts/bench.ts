@@ -6,6 +6,15 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, type Manifest, type Plugin } from 'vite';
+import { startDemoServer } from './bench/demo-server.ts';
+import {
+  CPU_SLOWDOWN,
+  countTickerTimersAfterSetRoots,
+  HOME_FIRST_DRAW_BUDGET_MS,
+  measureHomeFirstDraw,
+  SET_ROOTS,
+} from './bench/home.ts';
+import { measureReportRender, RENDER_RATIO_BUDGET, REPORT_ROWS } from './bench/report-render.ts';
 
 export interface BenchContext {
   /** The project folder, where vite.config.ts is. */
@@ -113,10 +122,58 @@ export const bundleSizes: BenchStep = {
   },
 };
 
-// Measurements to come go here, in the order they print: the time from navigation to the first
-// page drawn in headless Chromium with the CPU slowed four times (CDP Emulation.setCPUThrottlingRate),
-// a 500-row report against the same rows as plain DOM, and the timers alive after 50 set-roots.
-export const benchSteps: BenchStep[] = [bundleSizes];
+export const homePage: BenchStep = {
+  name: 'Home page (built app on the demo server, headless Chromium)',
+  async run({ outDir }) {
+    const server = await startDemoServer(outDir);
+    try {
+      const ms = await measureHomeFirstDraw(server.baseURL);
+      const timers = await countTickerTimersAfterSetRoots(server.baseURL);
+      return [
+        {
+          label: `navigation to home page drawn, CPU slowed ${CPU_SLOWDOWN}x (median of 3)`,
+          value: `${ms} ms`,
+          budget: `< ${HOME_FIRST_DRAW_BUDGET_MS} ms`,
+          withinBudget: ms < HOME_FIRST_DRAW_BUDGET_MS,
+        },
+        {
+          label: `live ticker timers after ${SET_ROOTS} set-roots of the home page`,
+          value: String(timers.tickerIntervals),
+          budget: '1',
+          withinBudget: timers.tickerIntervals === 1,
+        },
+        { label: '  other live intervals', value: String(timers.otherIntervals), budget: '-' },
+        { label: '  home pages in the document', value: String(timers.homePages), budget: '-' },
+        {
+          label: '  "user:logout" / "internet:connect" subscribers',
+          value: `${timers.logoutSubscribers} / ${timers.connectSubscribers}`,
+          budget: '-',
+        },
+      ];
+    } finally {
+      await server.close();
+    }
+  },
+};
+
+export const reportRender: BenchStep = {
+  name: `Report list of ${REPORT_ROWS} rows (headless Chromium, median of 21)`,
+  async run() {
+    const t = await measureReportRender();
+    return [
+      { label: 'report list', value: `${t.app.toFixed(1)} ms`, budget: '-' },
+      { label: 'same rows as plain DOM', value: `${t.plain.toFixed(1)} ms`, budget: '-' },
+      {
+        label: 'report list / plain DOM',
+        value: t.ratio.toFixed(2),
+        budget: `<= ${RENDER_RATIO_BUDGET}`,
+        withinBudget: t.ratio <= RENDER_RATIO_BUDGET,
+      },
+    ];
+  },
+};
+
+export const benchSteps: BenchStep[] = [bundleSizes, homePage, reportRender];
 
 /** Builds the app as `vite build` does, also recording which modules went into which chunk. */
 async function buildApp(root: string): Promise<BenchContext> {
