@@ -55,8 +55,9 @@ test('a new user signs in, sets a PIN, and is asked for it after a restart', asy
   expect(stored).not.toContain('1234');
 
   await enterPin(page, '1234');
-  // Home page reached (built alongside): the PIN was accepted.
+  // The PIN was accepted: the home page opens with the client's portfolio.
   await expect(page).toHaveURL(/#\/portfolio$/);
+  await expect(page.locator('page-portfolio .asset').first()).toBeVisible();
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Enter PIN' })).toBeVisible();
@@ -66,8 +67,8 @@ test('a new user signs in, sets a PIN, and is asked for it after a restart', asy
   await page.getByRole('button', { name: 'Clear' }).click();
   await expect(page.getByRole('img', { name: '0 of 4 digits entered' })).toBeVisible();
   await enterPin(page, '1234');
-  // Home page reached (built alongside): the PIN was accepted.
   await expect(page).toHaveURL(/#\/portfolio$/);
+  await expect(page.locator('page-portfolio .asset').first()).toBeVisible();
 });
 
 test('a number with several user ids signs in with the user id the server confirms', async ({
@@ -125,7 +126,7 @@ test('a forgotten PIN is reset with a password sent by SMS', async ({ page, requ
   await enterPin(page, '1122');
   await expect(page.getByRole('status').filter({ hasText: 'Pin set successfully' })).toBeVisible();
   await enterPin(page, '1122');
-  // Home page reached (built alongside): the new PIN was accepted.
+  // The new PIN was accepted: the home page opens.
   await expect(page).toHaveURL(/#\/portfolio$/);
 });
 
