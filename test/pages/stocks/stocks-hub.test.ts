@@ -19,7 +19,7 @@ function setUp(holdings = 30) {
     .on(HOLDING, good(rows(holdings, holdingRow), { count: holdings }))
     .on(POSITION_LIST, good([{ scripcode: '500001', stockname: 'Company 01' }]))
     .on(SCRIPS, good({ Table: [{ scripcode: '500001', stockname: 'Company 01' }] }))
-    .on(DIVIDENDS, (body) => pageOf(dividendRow, Number(body.pageNo), 45));
+    .on(DIVIDENDS, (body: Record<string, unknown>) => pageOf(dividendRow, Number(body.pageNo), 45));
   const host = document.createElement('div');
   document.body.append(host);
   t.nav.attach(t.ctx, host);
