@@ -1,14 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-
-// A signed-in client with the PIN lock off opens straight on the home page.
-const SIGNED_IN = {
-  tavrinisLogged: 'true',
-  tavrinuser: 'TAV1001',
-  tavrinusername: 'Asha Verma',
-  pinstatus: 'false',
-};
+import { seedSignedIn } from './support/home.ts';
 
 const SHOTS = '/tmp/shots';
 const DISPLAY: Record<string, string> = {
@@ -37,12 +30,7 @@ async function serverHome(page: Page) {
 }
 
 async function openHome(page: Page) {
-  await page.addInitScript((keys) => {
-    // Only on the first load: a reload started by the app must find what the app left.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-  }, SIGNED_IN);
+  await seedSignedIn(page);
   await page.goto('/app.html');
   await expect(page.locator('page-portfolio')).toBeVisible();
 }

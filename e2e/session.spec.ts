@@ -1,23 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-
-const SIGNED_IN = {
-  tavrinisLogged: 'true',
-  tavrinuser: 'TAV1001',
-  tavrinusername: 'Asha Verma',
-  pinstatus: 'false',
-};
-
-async function openHome(page: Page) {
-  await page.addInitScript((keys) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-  }, SIGNED_IN);
-  await page.goto('/app.html');
-  await expect(page.locator('page-portfolio .asset')).toHaveCount(8);
-  await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 4000 });
-}
+import { openHome } from './support/home.ts';
 
 test('log-out asks first; "Yes" empties the storage and opens the sign-in page', async ({ page }) => {
   await openHome(page);

@@ -1,25 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openHome } from './support/home.ts';
 
-const SIGNED_IN = {
-  tavrinisLogged: 'true',
-  tavrinuser: 'TAV1001',
-  tavrinusername: 'Asha Verma',
-  pinstatus: 'false',
-};
 const SHOTS = '/tmp/shots';
-
-async function openHome(page: Page) {
-  await page.addInitScript((keys) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-  }, SIGNED_IN);
-  await page.goto('/app.html');
-  await expect(page.locator('page-portfolio .asset')).toHaveCount(8);
-  await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 4000 });
-}
 
 async function serverRows(request: APIRequestContext, path: string, body: Record<string, unknown>) {
   return (
