@@ -56,7 +56,10 @@ describe('stock holding', () => {
     );
     const table = await post('portfolio/stocksbyuserid', { ClientID: 'TAV1001', HoldingType: 'equity' });
     expect(table.json.data.Table).toHaveLength(all.length);
-    expect(table.json.data.Table[0]).toEqual({ scripcode: expect.any(String), stockname: expect.any(String) });
+    expect(table.json.data.Table[0]).toEqual({
+      scripcode: expect.any(String),
+      stockname: expect.any(String),
+    });
   });
 
   it('turns away a body without a client or with an unknown client', async () => {
@@ -90,10 +93,12 @@ describe('dividend report', () => {
     const dates = rows.map((r: { TransactionDate: string }) => r.TransactionDate);
     expect(dates).toEqual([...dates].sort().reverse());
 
-    const fy = (await post('portfolio/dividendreport', body({ fromDate: '01/Apr/2024', toDate: '31/Mar/2025' })))
-      .json;
+    const fy = (
+      await post('portfolio/dividendreport', body({ fromDate: '01/Apr/2024', toDate: '31/Mar/2025' }))
+    ).json;
     expect(fy.count).toBeLessThan(first.count);
-    for (const r of fy.data) expect(r.TransactionDate >= '2024-04-01' && r.TransactionDate <= '2025-03-31').toBe(true);
+    for (const r of fy.data)
+      expect(r.TransactionDate >= '2024-04-01' && r.TransactionDate <= '2025-03-31').toBe(true);
 
     const scrip = rows[0].scripcode;
     const one = (await post('portfolio/dividendreport', body({ scripCode: scrip }))).json;
