@@ -8,8 +8,8 @@ import { type Body, isBody, textField } from './fields.ts';
 import { PathRegistry } from './registry.ts';
 import { registerHome } from './routes/home.ts';
 import { registerSignIn } from './routes/signin.ts';
-import { registerStockData } from './routes/stockdata.ts';
 import { registerStockReports } from './routes/stock-reports.ts';
+import { registerStockData } from './routes/stockdata.ts';
 import { noStore, securityHeaders } from './security.ts';
 import { DemoState } from './state.ts';
 

@@ -29,7 +29,7 @@ function host(): { el: HTMLElement; root: ShadowRoot } {
   const el = document.createElement('div');
   document.body.append(el);
   const root = el.attachShadow({ mode: 'open' });
-  const sheet = reportStyles instanceof Array ? reportStyles : [reportStyles];
+  const sheet = Array.isArray(reportStyles) ? reportStyles : [reportStyles];
   root.adoptedStyleSheets = sheet.map((s) => s.styleSheet!).filter(Boolean);
   return { el, root };
 }
