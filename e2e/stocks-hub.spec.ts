@@ -110,6 +110,13 @@ test('the menu\'s "Dividend Report" opens the hub there; Load More pages until t
     await expect(rows).toHaveCount(shown);
   }
   await expect(more).toHaveCount(0);
+
+  // The card of a dated report: its period first, then the stock.
+  await dividends(page).getByRole('button', { name: 'Filter' }).click();
+  const card = dividends(page).getByRole('region', { name: 'Filter By' });
+  await expect(card.getByText('Start Date')).toBeVisible();
+  await expect(card.getByText(`01/Apr/${fy}`)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/dividend-filter.png` });
 });
 
 test('a report answer that is not good shows the no-data notice', async ({ page, request }) => {

@@ -162,7 +162,9 @@ export const assetHubStyles = [
     .category {
       appearance: none;
       height: 38px;
-      margin: 5px 0;
+      /* Top and bottom only: the bar sets the gap on the right of each slide. */
+      margin-top: 5px;
+      margin-bottom: 5px;
       padding: 0 10px;
       border-radius: 19px;
       border: 1px solid var(--tv-primary, #0b3d91);
