@@ -12,6 +12,7 @@ import {
   type IsoDate,
 } from './model.ts';
 import { Prng } from './prng.ts';
+import { addRecentSales } from './recent-sales.ts';
 import {
   contractTrades,
   dividendsOf,
@@ -207,6 +208,9 @@ const PLANS: Record<string, ClientPlan> = {
   },
 };
 
+/** Stocks Asha Verma sold part of in the weeks before the as-on date. */
+const RECENT_SALES: Record<string, number> = { TAV1001: 24 };
+
 const FOLIO_PREFIX: Record<string, string> = {
   'Sagar Mutual Fund': 'SGR',
   'Meru Mutual Fund': 'MRU',
@@ -364,6 +368,11 @@ export function generateDemoData(
     const plan = PLANS[client.clientId] ?? EMPTY_PLAN;
     const rng = root.fork(`client:${client.clientId}`);
     portfolios.set(client.clientId, buildPortfolio(client, plan, market, rng, numbers, contracts, root));
+  }
+  // Added last, so the trades above keep their numbers.
+  for (const [clientId, count] of Object.entries(RECENT_SALES)) {
+    const portfolio = portfolios.get(clientId);
+    if (portfolio) addRecentSales(portfolio, count, asOnDate, root.fork(`recent:${clientId}`), numbers);
   }
   return { seed, asOnDate, portfolios };
 }

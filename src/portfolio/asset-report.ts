@@ -14,7 +14,13 @@ import {
   scripOptions,
 } from './report-filter-card.ts';
 import { type ReportRequest, type ReportValues, reportBody } from './report-request.ts';
-import { type ReportLayout, type ReportRow, renderReportHeader, renderReportRows } from './report-rows.ts';
+import {
+  type ReportLayout,
+  type ReportRow,
+  type RowOption,
+  renderReportHeader,
+  renderReportRows,
+} from './report-rows.ts';
 import { reportStyles } from './report-styles.ts';
 
 /** How a report is asked for and shown: the path, the body, the row cells and the detail section. */
@@ -183,9 +189,17 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
     return this.ctx.keys.clientId ?? '';
   }
 
+  /** Shows the loading overlay, then starts `work`, and dismisses the overlay once it settles. */
+  protected whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    const loader = this.commonLoader();
+    return work().finally(() => {
+      this.openLoaders.delete(loader);
+      void loader.dismiss();
+    });
+  }
+
   /** The first page with the applied filters; rows held so far are dropped. */
-  loadFirstPage(): void {
-    const view = this.currentView();
+  loadFirstPage(view: ReportView<Row> = this.currentView()): void {
     const values = this.requestValues();
     const query: LoadedQuery<Row> = {
       view,
@@ -193,11 +207,7 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
       fetchPage: (pageNo) =>
         this.post(view.path, reportBody(view.request, { ...values, ClientID: this.clientId(), pageNo })),
     };
-    const loader = this.commonLoader();
-    void this.paging.load(query).finally(() => {
-      this.openLoaders.delete(loader);
-      void loader.dismiss();
-    });
+    void this.whileLoading(() => this.paging.load(query));
   }
 
   /** The scrip list for the filter card; a list that is not good leaves the select as it was. */
@@ -262,6 +272,11 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
     return nothing;
   }
 
+  /** A button some rows keep behind them (uncovered by sliding the row); none by default. */
+  protected rowOption(): RowOption<Row> | undefined {
+    return undefined;
+  }
+
   protected renderFilterCard(): TemplateResult {
     const codeField = this.config.scripList.codeField ?? 'scripcode';
     const fields = html`${this.renderFilterFieldsBefore()}
@@ -294,7 +309,7 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
     const onRow = view.section ? (i: number) => this.presentProfileModal(rows[i]!) : undefined;
     const more = () => (this.config.paging === 'client' ? this.doInfinite11() : this.doInfinite());
     return html`<div class="panel" ?hidden=${!this.nodatacheckflag}>
-        ${renderReportRows(view.layout, rows, onRow)}
+        ${renderReportRows(view.layout, rows, onRow, this.rowOption())}
         ${this.loadMoreFlag ? renderLoadMoreButton(this.disButton, more) : nothing}
       </div>
       ${this.nodatacheckflag ? nothing : renderNoDataNotice()}`;

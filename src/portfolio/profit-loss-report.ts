@@ -1,9 +1,106 @@
+import { state } from 'lit/decorators.js';
+import type { ReportConfig, ReportView } from './asset-report.ts';
 import { DatedReportPage } from './dated-report.ts';
+import { renderSelectField, type SelectOption } from './report-filter-card.ts';
 import type { ReportRow } from './report-rows.ts';
+import { reportStyles, unbrokenFigures } from './report-styles.ts';
+
+/** One row of a first-in-first-out answer: note `Stockname` and the all-lower-case `sellquantity`. */
+export interface FifoProfitLossRow extends ReportRow {
+  Stockname?: unknown;
+  AsOnDate?: unknown;
+  sellquantity?: unknown;
+  BuyQty?: unknown;
+  AvgBuyCost?: unknown;
+  AvgSellCost?: unknown;
+  BuyAmount?: unknown;
+  SellAmount?: unknown;
+  RealizedGainLoss?: unknown;
+  RealizedGainLoss_perc?: unknown;
+  Dividend?: unknown;
+  InvestedAmount?: unknown;
+  Quantity?: unknown;
+}
+
+/** One row of a weighted-average answer: here the name is `stockname` and the quantities capitalised. */
+export interface AvgProfitLossRow extends ReportRow {
+  stockname?: unknown;
+  SellQuantity?: unknown;
+  BuyQuantity?: unknown;
+  AvgBuyCost?: unknown;
+  AvgSellCost?: unknown;
+  BuyAmount?: unknown;
+  SellAmount?: unknown;
+  Gainloss?: unknown;
+  GainlossPer?: unknown;
+}
+
+export type ProfitLossRow = FifoProfitLossRow | AvgProfitLossRow;
+
+/** The "Portfolio Type" choices; the value picks the report. */
+export const PORTFOLIO_TYPES: readonly SelectOption[] = [
+  { value: 'FIFO', label: 'FIFO' },
+  { value: 'AVG', label: 'Weighted Avg' },
+];
+
+export const LOAD_MORE_FAILED = 'Please try after sometime!!';
+
+/** A profit and loss page names its first-in-first-out report as `view` and this one beside it. */
+export interface ProfitLossConfig extends ReportConfig<ProfitLossRow> {
+  avgView: ReportView<ProfitLossRow>;
+}
 
 /**
  * The profit and loss kind: a dated report in two layouts, first-in-first-out and weighted
- * average. Its pages name one view per portfolio type; the rows held keep the view they were
- * loaded with (`currentView` picks the one the next first page asks for).
+ * average. The "Portfolio Type" select only picks what Apply and Clear load next: the rows held
+ * keep the layout, the next pages and the detail section of the report they were loaded from.
  */
-export abstract class ProfitLossReportPage<Row extends object = ReportRow> extends DatedReportPage<Row> {}
+export abstract class ProfitLossReportPage extends DatedReportPage<ProfitLossRow> {
+  static override styles = [...reportStyles, unbrokenFigures];
+
+  static override report: ProfitLossConfig;
+
+  /** "FIFO" or "AVG", as the select shows it. */
+  @state() Ptype!: string;
+
+  protected override setDefaults(): void {
+    super.setDefaults();
+    this.Ptype = 'FIFO';
+  }
+
+  get plConfig(): ProfitLossConfig {
+    return this.config as ProfitLossConfig;
+  }
+
+  get profitLossData(): ProfitLossRow[] {
+    return this.paging.rows;
+  }
+
+  protected override currentView(): ReportView<ProfitLossRow> {
+    return this.Ptype.toLowerCase() === 'fifo' ? this.plConfig.view : this.plConfig.avgView;
+  }
+
+  /** First page of the first-in-first-out report. */
+  profitLossStocks(): void {
+    this.loadFirstPage(this.plConfig.view);
+  }
+
+  /** First page of the weighted-average report. */
+  profitLossStocks_Avg(): void {
+    this.loadFirstPage(this.plConfig.avgView);
+  }
+
+  presentProfileModal_Avg(row: ProfitLossRow): void {
+    this.presentProfileModal(row, this.plConfig.avgView.section);
+  }
+
+  protected override nextPageFailed(): void {
+    void this.restApi.presentAlert(LOAD_MORE_FAILED);
+  }
+
+  protected override renderFilterFieldsAfter() {
+    return renderSelectField('Portfolio Type', PORTFOLIO_TYPES, this.Ptype, (value) => {
+      this.Ptype = value;
+    });
+  }
+}

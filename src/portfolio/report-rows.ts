@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit';
 import { fixed2, readNumber } from '../framework/format.ts';
 import { ICONS } from '../framework/icons.ts';
+import '../framework/widgets/sliding-item.ts';
 import { ReportDate } from './report-dates.ts';
 
 /** A report row as the server sent it; each report reads its own fields. */
@@ -35,6 +36,15 @@ export interface ReportLayout<Row = ReportRow> {
   wrap?: boolean;
   /** The list's type size in pixels, when it is not the default 14. */
   fontSize?: number;
+}
+
+/**
+ * A button some rows keep behind them, uncovered by sliding the row to the left (a transaction
+ * the client typed in offers Delete).
+ */
+export interface RowOption<Row> {
+  offeredBy(row: Row): boolean;
+  render(row: Row): TemplateResult;
 }
 
 // ---- cells ----
@@ -96,11 +106,14 @@ const funnel = (open: boolean) =>
 const title = (column: ReportColumn) =>
   column.sub === undefined ? column.title : html`${column.title}<br />${column.sub}`;
 
-/** The header row: the column titles and the funnel that opens and closes the filter card. */
+/**
+ * The header row: the column titles and the funnel that opens and closes the filter card. A list
+ * with no filter card passes no `onFunnel` and gets no funnel.
+ */
 export function renderReportHeader(
   layout: ReportLayout<never>,
   filterOpen: boolean,
-  onFunnel: () => void,
+  onFunnel: (() => void) | undefined,
   sticky: boolean,
 ) {
   const [a, b, c] = layout.header;
@@ -108,15 +121,19 @@ export function renderReportHeader(
     <span class="c1">${title(a)}</span>
     <span class="c2">${title(b)}</span>
     <span class="c3">${title(c)}</span>
-    <button
+    ${onFunnel ? funnelButton(filterOpen, onFunnel) : html`<span class="c4"></span>`}
+  </div>`;
+}
+
+function funnelButton(filterOpen: boolean, onFunnel: () => void) {
+  return html`<button
       class="c4 funnel-btn"
       aria-label=${filterOpen ? 'Close filter' : 'Filter'}
       aria-expanded=${filterOpen ? 'true' : 'false'}
       @click=${onFunnel}
     >
       ${funnel(filterOpen)}
-    </button>
-  </div>`;
+    </button>`;
 }
 
 // One template per row with static structure keeps a long list as cheap as plain DOM: the parts
@@ -128,6 +145,19 @@ function tappableRow<Row>(layout: ReportLayout<Row>, row: Row, i: number): Templ
     <div class="c3 ${layout.tone?.(row) ?? ''}">${layout.right(row)}<small>${layout.rightSub?.(row) ?? ''}</small></div>
     <div class="c4"></div>
   </div>`;
+}
+
+/** A tappable row with its option behind it; the option sits outside the row, so its tap is its own. */
+function slidingRow<Row>(
+  layout: ReportLayout<Row>,
+  row: Row,
+  i: number,
+  option: RowOption<Row>,
+): TemplateResult {
+  return html`<tv-sliding-item>
+    ${tappableRow(layout, row, i)}
+    <div slot="end" class="row-options">${option.render(row)}</div>
+  </tv-sliding-item>`;
 }
 
 function plainRow<Row>(layout: ReportLayout<Row>, row: Row, _i: number): TemplateResult {
@@ -155,6 +185,7 @@ export function renderReportRows<Row>(
   layout: ReportLayout<Row>,
   rows: readonly Row[],
   onRow: ((index: number) => void) | undefined,
+  option?: RowOption<Row>,
 ) {
   const cls = `rows${onRow ? ' tap' : ''}${layout.wrap ? ' wrap' : ''}`;
   const style = `${columnsOf(layout as ReportLayout<never>)}${layout.fontSize ? `;font-size:${layout.fontSize}px` : ''}`;
@@ -173,6 +204,8 @@ export function renderReportRows<Row>(
     onRow(i);
   };
   return html`<div class=${cls} style=${style} @click=${tap} @keydown=${key}>
-    ${rows.map((row, i) => tappableRow(layout, row, i))}
+    ${rows.map((row, i) =>
+      option?.offeredBy(row) ? slidingRow(layout, row, i, option) : tappableRow(layout, row, i),
+    )}
   </div>`;
 }

@@ -294,5 +294,38 @@ export const reportStyles = [
     .refresh:active {
       background: #e8eef9;
     }
+    .row-options {
+      display: flex;
+      height: 100%;
+    }
+    .row-option {
+      appearance: none;
+      border: none;
+      width: 84px;
+      height: 100%;
+      display: grid;
+      place-items: center;
+      color: #fff;
+      cursor: pointer;
+      --tv-icon-size: 22px;
+    }
+    .row-option.danger {
+      background: var(--tv-down, #d93025);
+    }
+    .row-option:focus-visible {
+      outline: 2px solid var(--tv-accent, #f36f21);
+      outline-offset: -4px;
+    }
   `,
 ];
+
+/**
+ * For lists whose figures may be of any size: a figure never breaks across lines, its column
+ * takes the room it needs and the name gives way (it is cut with an ellipsis).
+ */
+export const unbrokenFigures = css`
+  .row .c2,
+  .row .c3 {
+    overflow-wrap: normal;
+  }
+`;

@@ -3,6 +3,7 @@ import type { ReportConfig } from '../../../../portfolio/asset-report.ts';
 import { DatedReportPage } from '../../../../portfolio/dated-report.ts';
 import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
 import { amount, asSent, day, type ReportRow } from '../../../../portfolio/report-rows.ts';
+import { STOCK_SCRIP_LIST } from '../../../../portfolio/scrip-lists.ts';
 
 /** One dividend received: note the capital N of `StockName`. */
 export interface DividendRow extends ReportRow {
@@ -29,11 +30,7 @@ const DIVIDENDS: ReportConfig<DividendRow> = {
       fontSize: 14,
     },
   },
-  scripList: {
-    path: 'portfolio/stocksbyuserid',
-    request: { fields: REPORT_FIELDS.scripList, fixed: { HoldingType: 'equity' } },
-    rowsIn: 'Table',
-  },
+  scripList: STOCK_SCRIP_LIST,
   paging: 'server',
   nextDelayMs: 1000,
   stickyHeader: true,

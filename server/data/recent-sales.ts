@@ -1,0 +1,55 @@
+import { addDays, laterOf, tradingDayOnOrBefore } from './calendar.ts';
+import { round2, roundQty } from './figures.ts';
+import type { ClientPortfolio, IsoDate, Transaction } from './model.ts';
+import type { Prng } from './prng.ts';
+import { TradeNumbers, tradeAt, tradingDays } from './trades.ts';
+
+/** How far back the recent sales reach, at most (never before the financial year began). */
+const RECENT_DAYS = 75;
+
+const heldOn = (txns: readonly Transaction[], date: IsoDate) =>
+  roundQty(
+    txns.filter((t) => t.date <= date).reduce((q, t) => q + (t.side === 'Buy' ? t.quantity : -t.quantity), 0),
+  );
+
+/** 1 April of the financial year that holds `date`. */
+function financialYearStart(date: IsoDate): IsoDate {
+  const year = Number(date.slice(0, 4));
+  return Number(date.slice(5, 7)) >= 4 ? `${year}-04-01` : `${year - 1}-04-01`;
+}
+
+/**
+ * Partial sales of up to `count` open stock holdings in the weeks before the as-on date, inside
+ * the current financial year, so this year's profit and loss and capital gains have more than a
+ * page of rows. Each holding keeps at least one share, and dividends after a sale are paid on
+ * what was left.
+ */
+export function addRecentSales(
+  portfolio: ClientPortfolio,
+  count: number,
+  asOnDate: IsoDate,
+  rng: Prng,
+  numbers: TradeNumbers,
+): void {
+  // Up to the as-on day itself, so that a financial year begun today has its sales too.
+  const to = tradingDayOnOrBefore(asOnDate);
+  const from = laterOf(financialYearStart(asOnDate), addDays(asOnDate, -RECENT_DAYS));
+  const ctx = { rng, numbers, source: 'Contract Note', tick: 0.05, manualRate: 0.12 };
+  let added = 0;
+  for (const h of portfolio.holdings.Equity) {
+    if (added >= count) break;
+    const last = h.transactions[h.transactions.length - 1];
+    const held = heldOn(h.transactions, asOnDate);
+    if (!last || held < 2) continue;
+    const [date] = tradingDays(rng, 1, laterOf(from, addDays(last.date, 1)), to);
+    if (!date) continue;
+    const quantity = Math.min(held - 1, Math.max(1, Math.floor(held * rng.range(0.2, 0.5))));
+    h.transactions.push(tradeAt(ctx, h.instrument, date, 'Sell', quantity));
+    h.dividends = h.dividends.map((d) => {
+      if (d.date < date) return d;
+      const q = heldOn(h.transactions, d.date);
+      return { ...d, quantity: q, amount: round2(q * d.perShare) };
+    });
+    added++;
+  }
+}

@@ -1,0 +1,170 @@
+import { percentOf, positionFigures, round2 } from '../data/figures.ts';
+import { portfolioOf } from '../data/generate.ts';
+import type { Holding, Transaction } from '../data/model.ts';
+import { capitalGains, type Realised, realisedAverage, realisedFifo } from '../data/realised.ts';
+import { type Answer, good, invalid, refused } from '../envelope.ts';
+import { pageField, textField } from '../fields.ts';
+import { page } from '../paging.ts';
+import type { ApiRequest, PathRegistry } from '../registry.ts';
+import { inPeriod, isScope, type Period, periodOf, reportScope } from '../report-query.ts';
+
+const byName = (a: Holding, b: Holding) => a.instrument.name.localeCompare(b.instrument.name, 'en');
+
+const average = (amount: number, quantity: number) => (quantity > 0 ? round2(amount / quantity) : 0);
+
+/**
+ * One row per stock that realised something in the period, by name, 20 to a page. Stocks with
+ * nothing sold (or bought back) in the period have no row.
+ */
+function realisedReport<R extends Realised, Row>(
+  req: ApiRequest,
+  realise: (txns: readonly Transaction[], period: Period) => R,
+  row: (h: Holding, r: R, period: Period) => Row,
+): Answer {
+  const scope = reportScope(req);
+  if (!isScope(scope)) return scope;
+  const period = periodOf(req.body);
+  const rows = [...scope.holdings]
+    .sort(byName)
+    .map((h) => ({ h, r: realise(h.transactions, period) }))
+    .filter(({ r }) => r.quantity > 0)
+    .map(({ h, r }) => row(h, r, period));
+  const { data, count } = page(rows, pageField(req.body, 'pageNo'));
+  return good(data, { count });
+}
+
+const TRADE_TIME = 'T00:00:00';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "2025-06-18" as the reports print a date, "18/Jun/2025". */
+const printed = (iso: string) =>
+  `${iso.slice(8, 10)}/${MONTHS[Number(iso.slice(5, 7)) - 1]}/${iso.slice(0, 4)}`;
+
+function transactionRow(h: Holding, t: Transaction) {
+  return {
+    scripcode: h.instrument.scripCode,
+    stockname: h.instrument.name,
+    stocklongname: h.instrument.longName,
+    TransactionType: t.side,
+    TransactionQuantity: t.quantity,
+    TransactionPrice: t.price,
+    TransactedAmount: t.amount,
+    TransactionDate: `${t.date}${TRADE_TIME}`,
+    source: t.source,
+    ImportFlag: t.manual ? 'M' : 'I',
+    TradeNo: t.tradeNo,
+  };
+}
+
+/**
+ * Realised profit and loss (first in, first out, or at weighted average cost), capital gains by
+ * tax treatment, the transaction summary and the deletion of a transaction the client typed in.
+ * Every figure is worked out from the holding's transactions when asked, so a transaction added
+ * or deleted shows at once.
+ */
+export function registerStockProfitLoss(registry: PathRegistry): void {
+  registry.post(
+    'portfolio/plsummary',
+    (req) =>
+      realisedReport(req, realisedFifo, (h, r, period) => {
+        const open = positionFigures(h);
+        return {
+          scripcode: h.instrument.scripCode,
+          Stockname: h.instrument.name,
+          AsOnDate: printed(req.state.data.asOnDate),
+          sellquantity: r.quantity,
+          BuyQty: r.quantity,
+          AvgBuyCost: average(r.buyAmount, r.quantity),
+          AvgSellCost: average(r.sellAmount, r.quantity),
+          BuyAmount: r.buyAmount,
+          SellAmount: r.sellAmount,
+          RealizedGainLoss: r.gain,
+          RealizedGainLoss_perc: percentOf(r.gain, r.buyAmount),
+          Dividend: round2(
+            h.dividends.filter((d) => inPeriod(d.date, period)).reduce((s, d) => s + d.amount, 0),
+          ),
+          InvestedAmount: open.quantity !== 0 ? open.investment : null,
+          Quantity: open.quantity !== 0 ? open.quantity : null,
+        };
+      }),
+    { typename: 'ProfitLossDetails' },
+  );
+
+  registry.post(
+    'portfolio/plsummary_FIFO_WeightageAvg',
+    (req) => {
+      const type = (textField(req.body, 'Portfoliotype') ?? '').toLowerCase();
+      if (type !== 'weightedaveragepl') return invalid('Portfoliotype is not known');
+      return realisedReport(req, realisedAverage, (h, r) => ({
+        scripcode: h.instrument.scripCode,
+        stockname: h.instrument.name,
+        SellQuantity: r.quantity,
+        BuyQuantity: r.quantity,
+        AvgBuyCost: average(r.buyAmount, r.quantity),
+        AvgSellCost: average(r.sellAmount, r.quantity),
+        BuyAmount: r.buyAmount,
+        SellAmount: r.sellAmount,
+        Gainloss: r.gain,
+        GainlossPer: percentOf(r.gain, r.buyAmount),
+      }));
+    },
+    { typename: 'ProfitLossDetails' },
+  );
+
+  registry.post(
+    'portfolio/capitalgainloss',
+    (req) =>
+      realisedReport(req, capitalGains, (h, g) => {
+        return {
+          scripcode: h.instrument.scripCode,
+          Stockname: h.instrument.name,
+          SellAmount: g.sellAmount,
+          BuyAmount: g.buyAmount,
+          // No lot of the demo data predates the cut-off that revises a cost for tax.
+          RevisedBuyAmount: g.buyAmount,
+          ShortTerm: g.shortTerm,
+          LongTerm: g.longTerm,
+          SpeculativeGain: g.speculative,
+        };
+      }),
+    { typename: 'CapitalGLSummary' },
+  );
+
+  registry.post('portfolio/txnsummary', (req) => {
+    const scope = reportScope(req);
+    if (!isScope(scope)) return scope;
+    const period = periodOf(req.body);
+    const manualOnly = textField(req.body, 'flagtype') === '1';
+    const rows = scope.holdings
+      .flatMap((h) =>
+        h.transactions
+          .filter((t) => inPeriod(t.date, period) && (!manualOnly || t.manual))
+          .map((t) => ({ h, t })),
+      )
+      .sort((a, b) => b.t.date.localeCompare(a.t.date) || b.t.tradeNo.localeCompare(a.t.tradeNo))
+      .map(({ h, t }) => transactionRow(h, t));
+    const { data, count } = page(rows, pageField(req.body, 'pageNo'));
+    return good(data, { count });
+  });
+
+  registry.post('portfolio/Deletestocktrans', (req) => {
+    const clientId = textField(req.body, 'ClientCode');
+    const tradeNo = textField(req.body, 'strTradeNo');
+    if (!clientId) return invalid('ClientCode is required');
+    if (!tradeNo) return invalid('strTradeNo is required');
+    const portfolio = portfolioOf(req.state.data, clientId);
+    if (!portfolio) return refused('No portfolio found for this client');
+    for (const h of portfolio.holdings.Equity) {
+      const i = h.transactions.findIndex((t) => t.tradeNo === tradeNo);
+      if (i < 0) continue;
+      // Only what the client typed in is theirs to delete; contract-note rows stay.
+      if (!h.transactions[i]!.manual) break;
+      h.transactions.splice(i, 1);
+      return good('1', { message: 'Record Deleted Successfully' });
+    }
+    return {
+      httpStatus: 200,
+      envelope: { code: 200, status: 0, data: '0', message: 'No such manual transaction' },
+    };
+  });
+}
