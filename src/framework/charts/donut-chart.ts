@@ -1,6 +1,7 @@
 import { ArcElement, Chart, type ChartConfiguration, DoughnutController, Tooltip } from 'chart.js';
-import { css, html, LitElement, type PropertyValues } from 'lit';
-import { customElement, property, query } from 'lit/decorators.js';
+import { css, html } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { CanvasChart } from './canvas-chart.ts';
 
 // Only the pieces a donut needs, so the rest of the chart library stays out of the bundle.
 Chart.register(DoughnutController, ArcElement, Tooltip);
@@ -62,40 +63,18 @@ export function donutSummary(segments: readonly DonutSegment[], suffix = ''): st
  * element. A new `segments` array empties the canvas and draws again.
  */
 @customElement('tv-donut-chart')
-export class DonutChart extends LitElement {
+export class DonutChart extends CanvasChart<ChartConfiguration<'doughnut'>> {
   @property({ attribute: false }) segments: readonly DonutSegment[] = [];
   @property() suffix = '';
 
-  @query('canvas') private canvas!: HTMLCanvasElement;
-  private chart: Chart<'doughnut'> | undefined;
+  protected readonly drawnFrom = ['segments', 'suffix'] as const;
 
-  /** The configuration last drawn (also when no canvas could be had, as in tests). */
-  config: ChartConfiguration<'doughnut'> | undefined;
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    // Moved back into the page: draw again what was shown.
-    if (this.hasUpdated && !this.chart) this.draw();
+  protected makeConfig(): ChartConfiguration<'doughnut'> {
+    return donutConfig(this.segments, this.suffix);
   }
 
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.chart?.destroy();
-    this.chart = undefined;
-  }
-
-  protected override updated(changed: PropertyValues<this>): void {
-    if (changed.has('segments') || changed.has('suffix')) this.draw();
-  }
-
-  private draw(): void {
-    this.chart?.destroy();
-    this.chart = undefined;
-    this.config = donutConfig(this.segments, this.suffix);
-    if (this.segments.length === 0) return;
-    const context = this.canvas?.getContext('2d');
-    if (!context) return;
-    this.chart = new Chart(context, this.config);
+  protected isEmpty(): boolean {
+    return this.segments.length === 0;
   }
 
   protected override render() {

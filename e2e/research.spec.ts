@@ -1,0 +1,142 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+const SIGNED_IN = {
+  tavrinisLogged: 'true',
+  tavrinuser: 'TAV1001',
+  tavrinusername: 'Asha Verma',
+  pinstatus: 'false',
+};
+const SHOTS = '/tmp/shots';
+// The detail sheet is its own page; this build may not have it yet.
+const HAS_DETAIL_SHEET = existsSync(new URL('../src/pages/common-modal/common-modal.ts', import.meta.url));
+
+async function signIn(page: Page, hash = '') {
+  await page.addInitScript((keys) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+  }, SIGNED_IN);
+  await page.goto(`/app.html${hash}`);
+}
+
+/** How many pixels of the chart's canvas are drawn, and a fingerprint of the drawing. */
+function drawing(chart: Locator) {
+  return chart.evaluate((el) => {
+    const canvas = el.shadowRoot?.querySelector('canvas');
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx || canvas.width === 0) return { inked: 0, print: '' };
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    let inked = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) inked++;
+    return { inked, print: canvas.toDataURL() };
+  });
+}
+
+async function pick(root: Locator, typed: string, name: string) {
+  const box = root.getByRole('searchbox');
+  await box.click();
+  await box.pressSequentially(typed);
+  await root.getByRole('button', { name, exact: true }).click();
+  await expect(box).toHaveValue(name);
+  await root.getByRole('button', { name: 'GO', exact: true }).click();
+}
+
+test('the snapshot looks a company up and shows its quote, chart, counts and news', async ({ page }) => {
+  await signIn(page);
+  await expect(page.locator('page-portfolio .asset')).toHaveCount(8);
+  await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 4000 });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Main menu' });
+  await drawer.getByRole('button', { name: 'Stocks', exact: true }).click();
+  await drawer.getByRole('button', { name: 'Company Snapshot' }).click();
+
+  const snapshot = page.locator('page-company-snapshot');
+  await expect(snapshot.getByRole('searchbox')).toBeVisible();
+  await snapshot.getByRole('button', { name: 'GO', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Please select company name!');
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+
+  await pick(snapshot, 'Ara', 'Aravali Cements');
+  await expect(snapshot.locator('.quote h2')).toHaveText('Aravali Cements Ltd');
+  await expect(snapshot.getByText('ARAVCEM')).toBeVisible();
+  await expect(snapshot.locator('.counts .count')).not.toHaveCount(0);
+  await expect(snapshot.locator('.news-line').first()).toBeVisible();
+  const chart = snapshot.locator('#container');
+  await expect.poll(async () => (await drawing(chart)).inked, { timeout: 5000 }).toBeGreaterThan(2000);
+  // The overlay of "GO" goes after its 5 seconds.
+  await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 7000 });
+
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/company-snapshot.png` });
+  await snapshot.locator('.actions').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/company-snapshot-actions.png` });
+
+  const before = (await drawing(chart)).print;
+  const asked = page.waitForRequest((r) => r.url().endsWith('/api/portfolio/BindIndicesChart'));
+  await snapshot.getByRole('tab', { name: '1Y', exact: true }).click();
+  expect((await asked).postDataJSON()).toMatchObject({ period: '1Y', exchg: 'BSE' });
+  await expect(snapshot.getByRole('tab', { name: '1Y', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect.poll(async () => (await drawing(chart)).print).not.toBe(before);
+  await chart.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/company-snapshot-chart.png` });
+
+  // A count above 0 opens its corporate actions in the detail sheet, when the app has one.
+  const result = snapshot.locator('.count', { hasText: 'Result' });
+  await result.click();
+  if (HAS_DETAIL_SHEET) {
+    await expect(page.locator('page-common-modal')).toBeVisible();
+  } else {
+    await expect(snapshot.locator('.quote h2')).toHaveText('Aravali Cements Ltd');
+  }
+});
+
+test('the profile page, opened by its segment, looks a scheme up and draws its chart by date', async ({
+  page,
+}) => {
+  await signIn(page, '#company-profile');
+  const profile = page.locator('page-company-profile');
+  await expect(profile.getByRole('searchbox')).toBeVisible();
+  await expect(profile.getByRole('searchbox')).toHaveAttribute('placeholder', 'Enter Scheme Name');
+
+  await pick(profile, 'Sagar', 'Sagar Bluechip Fund - Direct Growth');
+  await expect(profile.locator('.scheme h2')).toHaveText('Sagar Bluechip Fund - Direct Growth');
+  await expect(profile.getByText('Performance(%)')).toBeVisible();
+  await expect(profile.locator('.perf-label')).toHaveText([
+    'Scheme Return',
+    'Category Avg',
+    'Category Best',
+    'Category Worst',
+  ]);
+  const chart = profile.locator('#chartdiv');
+  await expect.poll(async () => (await drawing(chart)).inked, { timeout: 5000 }).toBeGreaterThan(2000);
+  // Its chart animates in; let it finish before the picture.
+  await page.waitForTimeout(800);
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/company-profile.png` });
+  await profile.locator('.performance').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/company-profile-performance.png` });
+
+  const before = (await drawing(chart)).print;
+  await profile.getByRole('tab', { name: '3Y', exact: true }).click();
+  await expect(profile.getByRole('tab', { name: '3Y', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect.poll(async () => (await drawing(chart)).print).not.toBe(before);
+
+  // A best figure loads the scheme behind it.
+  const best = profile.locator('.linked').first().locator('button').first();
+  const name = (await best.getAttribute('aria-label'))?.split(': ')[1] ?? '';
+  await best.click();
+  await expect(profile.getByRole('searchbox')).toHaveValue(name);
+  await expect(profile.locator('.scheme h2')).toHaveText(name);
+  await expect(profile.getByRole('tab', { name: '1W', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});

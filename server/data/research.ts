@@ -1,0 +1,414 @@
+import { addDays, addMonths, daysBetween, fromIso } from './calendar.ts';
+import { COMPANIES, SCHEMES } from './catalog.ts';
+import { buildMarket, type Market } from './market.ts';
+import type { DemoData, Instrument, IsoDate } from './model.ts';
+import { priceAt, roundToTick } from './prices.ts';
+import { Prng } from './prng.ts';
+
+/**
+ * Company and scheme research: quotes, corporate-action counts, news and price series, all made
+ * from the demo market, so a research quote shows the same price as the holding reports.
+ */
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+const round = (n: number, places: number) => Math.round(n * 10 ** places) / 10 ** places;
+
+const markets = new WeakMap<DemoData, Market>();
+
+/** The market the demo data was built on (built again from the same seed, once per data set). */
+export function marketOf(data: DemoData): Market {
+  let market = markets.get(data);
+  if (!market) {
+    market = buildMarket(new Prng(data.seed).fork('market'), data.asOnDate);
+    markets.set(data, market);
+  }
+  return market;
+}
+
+export interface Company {
+  code: number;
+  symbol: string;
+  stock: Instrument;
+}
+
+export interface Scheme {
+  code: number;
+  index: number;
+  scheme: Instrument;
+}
+
+const COMPANY_CODE_BASE = 10_001;
+
+export function companies(market: Market): Company[] {
+  return market.stocks.map((stock, i) => ({
+    code: COMPANY_CODE_BASE + i * 3,
+    symbol: COMPANIES[i]!.symbol,
+    stock,
+  }));
+}
+
+export function schemes(market: Market): Scheme[] {
+  return market.schemes.map((scheme, index) => ({ code: Number(scheme.scripCode), index, scheme }));
+}
+
+/** Names that hold the text, in any letter case, by name. */
+export function searchByName<T>(items: readonly T[], nameOf: (t: T) => string, text: string): T[] {
+  const wanted = text.trim().toLowerCase();
+  if (!wanted) return [];
+  return items
+    .filter((t) => nameOf(t).toLowerCase().includes(wanted))
+    .sort((a, b) => nameOf(a).localeCompare(nameOf(b), 'en'));
+}
+
+export function byCode<T extends { code: number }>(items: readonly T[], code: unknown): T | undefined {
+  if (typeof code !== 'string' && typeof code !== 'number') return undefined;
+  const wanted = String(code).trim();
+  return items.find((t) => String(t.code) === wanted);
+}
+
+/** "18-Jun-2025 09:15": the date text of a chart point. */
+export function chartDateText(iso: IsoDate, minutes = 0): string {
+  const d = fromIso(iso);
+  const day = `${two(d.getUTCDate())}-${MONTHS[d.getUTCMonth()]}-${d.getUTCFullYear()}`;
+  return `${day} ${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
+}
+
+const isWeekday = (iso: IsoDate) => {
+  const day = fromIso(iso).getUTCDay();
+  return day !== 0 && day !== 6;
+};
+
+/** Weekdays from the day after `from` up to `to`, every `step`-th one counting back from `to`. */
+function weekdays(from: IsoDate, to: IsoDate, step = 1): IsoDate[] {
+  const days: IsoDate[] = [];
+  for (let d = to, n = 0; d > from; d = addDays(d, -1)) {
+    if (!isWeekday(d)) continue;
+    if (n % step === 0) days.push(d);
+    n++;
+  }
+  return days.reverse();
+}
+
+function lastWeekday(iso: IsoDate): IsoDate {
+  let d = iso;
+  while (!isWeekday(d)) d = addDays(d, -1);
+  return d;
+}
+
+/**
+ * `n` moves that wander like prices do and come back to 0 at the end, so a series made with them
+ * starts and ends where its base does.
+ */
+function bridge(label: string, n: number, size: number): number[] {
+  const rng = new Prng(2).fork(label);
+  const walk: number[] = [0];
+  for (let i = 1; i < n; i++) walk.push(walk[i - 1]! + size * rng.gauss());
+  const end = walk[n - 1] ?? 0;
+  return walk.map((w, i) => w - (n > 1 ? (end * i) / (n - 1) : 0));
+}
+
+/** A small move of its own for each instrument and moment, none at the last close. */
+function wobble(label: string, at: string, size: number): number {
+  return size * new Prng(1).fork(`${label}@${at}`).gauss();
+}
+
+export interface SeriesPoint {
+  date: string;
+  value: number;
+}
+
+const OPEN_MINUTES = 9 * 60 + 15;
+const CLOSE_MINUTES = 15 * 60 + 30;
+
+export const STOCK_PERIODS = ['1D', '1W', '1M', '1Y', '5Y'] as const;
+
+/**
+ * A share's prices over a chart period, oldest first, ending on the last close: every 15
+ * minutes of the last session (1D), hourly over five sessions (1W), daily over a month (1M),
+ * weekly over a year (1Y) and monthly over five years (5Y).
+ */
+export function stockSeries(
+  c: Company,
+  asOn: IsoDate,
+  period: string,
+  exchange: string,
+): SeriesPoint[] | undefined {
+  const inst = c.stock;
+  const last = lastWeekday(asOn);
+  const factor = exchange === 'NSE' ? nseFactor(c) : 1;
+  const label = `${c.symbol}:${exchange}`;
+  const price = (iso: IsoDate, minutes: number, base: number, size: number) => {
+    const closing = iso === last && minutes >= CLOSE_MINUTES;
+    const move = closing ? 0 : wobble(label, `${iso} ${minutes}`, size);
+    return roundToTick(base * factor * (1 + move), 0.05);
+  };
+  const daily = (iso: IsoDate) => (iso >= last ? inst.ltp : priceAt(inst.history, iso));
+  switch (period) {
+    case '1D': {
+      const minutes: number[] = [];
+      for (let m = OPEN_MINUTES; m <= CLOSE_MINUTES; m += 15) minutes.push(m);
+      const moves = bridge(`${label}:${last}`, minutes.length, 0.002);
+      return minutes.map((m, i) => {
+        const w = i / (minutes.length - 1);
+        const base = (inst.prevClose + (inst.ltp - inst.prevClose) * w) * (1 + moves[i]!);
+        return { date: chartDateText(last, m), value: price(last, m, base, 0) };
+      });
+    }
+    case '1W': {
+      const hours = [
+        OPEN_MINUTES,
+        10 * 60 + 15,
+        11 * 60 + 15,
+        12 * 60 + 15,
+        13 * 60 + 15,
+        14 * 60 + 15,
+        CLOSE_MINUTES,
+      ];
+      const slots = weekdays(addDays(last, -7), last).flatMap((iso) => hours.map((m) => ({ iso, m })));
+      const moves = bridge(`${label}:week:${last}`, slots.length, 0.003);
+      return slots.map(({ iso, m }, i) => ({
+        date: chartDateText(iso, m),
+        value: price(iso, m, daily(iso) * (1 + moves[i]!), 0),
+      }));
+    }
+    case '1M':
+      return weekdays(addMonths(last, -1), last).map((iso) => ({
+        date: chartDateText(iso, CLOSE_MINUTES),
+        value: price(iso, CLOSE_MINUTES, daily(iso), 0.012),
+      }));
+    case '1Y':
+      return weekdays(addMonths(last, -12), last, 5).map((iso) => ({
+        date: chartDateText(iso, CLOSE_MINUTES),
+        value: price(iso, CLOSE_MINUTES, daily(iso), 0.02),
+      }));
+    case '5Y': {
+      const days: IsoDate[] = [];
+      for (let i = 59; i >= 0; i--) days.push(lastWeekday(addMonths(last, -i)));
+      return days.map((iso) => ({
+        date: chartDateText(iso, CLOSE_MINUTES),
+        value: price(iso, CLOSE_MINUTES, daily(iso), 0.03),
+      }));
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** NSE quotes a hair away from BSE. */
+function nseFactor(c: Company): number {
+  return 1 + new Prng(7).fork(`nse:${c.symbol}`).range(-0.002, 0.002);
+}
+
+/** The quote row of a company on an exchange. */
+export function quoteOf(c: Company, asOn: IsoDate, exchange: string) {
+  const inst = c.stock;
+  const factor = exchange === 'NSE' ? nseFactor(c) : 1;
+  const rng = new Prng(3).fork(`quote:${c.symbol}:${exchange}:${asOn}`);
+  const price = roundToTick(inst.ltp * factor, 0.05);
+  const prev = roundToTick(inst.prevClose * factor, 0.05);
+  const open = roundToTick(prev * (1 + rng.range(-0.008, 0.008)), 0.05);
+  const high = roundToTick(Math.max(price, open, prev) * (1 + rng.range(0, 0.012)), 0.05);
+  const low = roundToTick(Math.min(price, open, prev) * (1 - rng.range(0, 0.012)), 0.05);
+  const year = inst.history.filter((p) => p.date >= addMonths(asOn, -12)).map((p) => p.close * factor);
+  const shares = rng.int(20, 400) * 1_000_000;
+  return {
+    complname: inst.longName,
+    sc_code: inst.scripCode,
+    symbol: c.symbol,
+    isin: inst.isin,
+    sectorname: inst.sector,
+    price,
+    pricediff: round(price - prev, 2),
+    change: prev ? round(((price - prev) / prev) * 100, 2) : 0,
+    upd_time: `${lastWeekday(asOn)}T15:30:00`,
+    open_price: open,
+    prevprice: prev,
+    high_price: high,
+    low_price: low,
+    hi_52_wk: roundToTick(Math.max(high, ...year), 0.05),
+    lo_52_wk: roundToTick(Math.min(low, ...year), 0.05),
+    volume: rng.int(5_000, 900_000),
+    mcap: round((price * shares) / 10_000_000, 2),
+    bbuy_qty: rng.int(1, 400),
+    bbuy_price: roundToTick(price - 0.05, 0.05),
+    bsell_qty: rng.int(1, 400),
+    bsell_price: roundToTick(price + 0.05, 0.05),
+  };
+}
+
+/** Each kind with how many of it a company may announce in a year. */
+const ACTION_KINDS: readonly [string, number, number][] = [
+  ['Dividend', 0, 2],
+  ['Bonus', 0, 1],
+  ['Split', 0, 1],
+  ['BuyBack', 0, 1],
+  ['Rights', 0, 1],
+  ['AGM', 1, 1],
+  ['Board Meeting', 2, 6],
+  ['EGM', 0, 1],
+  ['BookCloser', 0, 2],
+  ['Result', 4, 4],
+];
+
+/** The number of corporate actions of each kind a company announced in a year. */
+export function actionCounts(c: Company, year: string) {
+  const rng = new Prng(5).fork(`actions:${c.symbol}:${year}`);
+  return ACTION_KINDS.map(([corptype, min, max]) => ({
+    corptype,
+    totalcount: max > min ? rng.int(min, max) * (rng.chance(0.7) ? 1 : 0) : min,
+  }));
+}
+
+const HEADLINES: readonly ((name: string) => string)[] = [
+  (n) => `${n} reports higher quarterly profit`,
+  (n) => `${n} board meets to consider interim dividend`,
+  (n) => `${n} wins new order worth Rs 120 crore`,
+  (n) => `${n} appoints new chief financial officer`,
+  (n) => `${n} commissions expanded plant capacity`,
+  (n) => `Rating agency reaffirms ${n} long-term rating`,
+  (n) => `${n} to raise funds through debentures`,
+  (n) => `${n} signs supply agreement with state utility`,
+];
+
+/** The company's news of a year, newest first: a few items, more for some companies than others. */
+export function newsOf(c: Company, year: string, asOn: IsoDate) {
+  if (year > asOn.slice(0, 4)) return [];
+  const rng = new Prng(9).fork(`news:${c.symbol}:${year}`);
+  const count = 2 + (c.code % 5);
+  const lastDay = year === asOn.slice(0, 4) ? asOn : `${year}-12-31`;
+  const days = daysBetween(`${year}-01-01`, lastDay);
+  const items = [];
+  for (let i = 0; i < count && days >= 0; i++) {
+    const iso = addDays(lastDay, -rng.int(0, days));
+    const minutes = rng.int(9 * 60, 17 * 60);
+    items.push({
+      Heading: HEADLINES[(c.code + i) % HEADLINES.length]!(c.stock.name),
+      Caption: `${c.stock.longName} informed the exchanges on ${chartDateText(iso).slice(0, 11)}.`,
+      Date: `${iso}T00:00:00`,
+      Time: `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`,
+    });
+  }
+  return items.sort((a, b) => b.Date.localeCompare(a.Date) || b.Time.localeCompare(a.Time));
+}
+
+// ---- schemes ----
+
+export const SCHEME_PERIODS = ['1W', '1M', '3M', '6M', '1Y', '3Y'] as const;
+
+// As the market does: debt and liquid funds are the ones whose NAV barely moves.
+const isDebt = (s: Scheme) => (SCHEMES[s.index]?.volatility ?? 1) < 0.01;
+
+function navOn(s: Scheme, iso: IsoDate, asOn: IsoDate): number {
+  const inst = s.scheme;
+  if (iso >= lastWeekday(asOn)) return inst.ltp;
+  const size = isDebt(s) ? 0.0004 : 0.006;
+  return roundToTick(priceAt(inst.history, iso) * (1 + wobble(`scheme:${s.code}`, iso, size)), 0.0001);
+}
+
+/** A scheme's NAV over a chart period: every weekday up to six months, each week beyond. */
+export function schemeSeries(s: Scheme, asOn: IsoDate, period: string): SeriesPoint[] | undefined {
+  const last = lastWeekday(asOn);
+  const spans: Record<string, [number, number]> = {
+    '1W': [0, 1],
+    '1M': [1, 1],
+    '3M': [3, 1],
+    '6M': [6, 1],
+    '1Y': [12, 5],
+    '3Y': [36, 5],
+  };
+  const span = spans[period];
+  if (!span) return undefined;
+  const from = span[0] === 0 ? addDays(last, -7) : addMonths(last, -span[0]);
+  return weekdays(from, last, span[1]).map((iso) => ({
+    date: chartDateText(iso),
+    value: navOn(s, iso, asOn),
+  }));
+}
+
+/** Returns in percent over 1 week, 1, 3 and 6 months. */
+function returnsOf(s: Scheme, asOn: IsoDate): [number, number, number, number] {
+  const last = lastWeekday(asOn);
+  const then = [addDays(last, -7), addMonths(last, -1), addMonths(last, -3), addMonths(last, -6)];
+  const now = s.scheme.ltp;
+  return then.map((iso) => {
+    const before = navOn(s, lastWeekday(iso), asOn);
+    return before ? round((now / before - 1) * 100, 2) : 0;
+  }) as [number, number, number, number];
+}
+
+/** The scheme's card. */
+export function schemeCard(s: Scheme, asOn: IsoDate) {
+  const inst = s.scheme;
+  const rng = new Prng(11).fork(`card:${s.code}`);
+  const launch = `${2006 + (s.index % 12)}-${two(1 + ((s.index * 5) % 12))}-${two(1 + ((s.index * 7) % 27))}`;
+  const year = inst.history.filter((p) => p.date >= addMonths(asOn, -12));
+  const high = year.reduce((a, b) => (b.close > a.close ? b : a), year[0]!);
+  const low = year.reduce((a, b) => (b.close < a.close ? b : a), year[0]!);
+  const elss = inst.sector === 'ELSS';
+  return {
+    CompanyName: inst.name,
+    LaunchDate: `${launch}T00:00:00`,
+    FundType: isDebt(s) ? 'Debt' : inst.sector === 'Hybrid' ? 'Hybrid' : 'Equity',
+    Category: inst.sector,
+    currentdate: `${lastWeekday(asOn)}T00:00:00`,
+    currentprice: inst.ltp,
+    Change: round(inst.ltp - inst.prevClose, 4),
+    PerChange: inst.prevClose ? round(((inst.ltp - inst.prevClose) / inst.prevClose) * 100, 2) : 0,
+    MinimumInvestment: elss ? 500 : 5000,
+    IncrementalInvestment: elss ? 500 : 1000,
+    high52: Math.max(high.close, inst.ltp),
+    high52date: `${high.close >= inst.ltp ? high.date : lastWeekday(asOn)}T00:00:00`,
+    low52: Math.min(low.close, inst.ltp),
+    low52date: `${low.close <= inst.ltp ? low.date : lastWeekday(asOn)}T00:00:00`,
+    NetAsset: round(rng.range(800, 45_000), 2),
+  };
+}
+
+/** The scheme's returns beside the average, best and worst of the schemes of its kind. */
+export function schemePerformance(s: Scheme, all: readonly Scheme[], asOn: IsoDate) {
+  const peers = all.filter((p) => isDebt(p) === isDebt(s));
+  const returns = peers.map((p) => ({ p, r: returnsOf(p, asOn) }));
+  const own = returnsOf(s, asOn);
+  const column = (i: number) => {
+    const sorted = [...returns].sort((a, b) => b.r[i]! - a.r[i]!);
+    const avg = round(returns.reduce((sum, e) => sum + e.r[i]!, 0) / returns.length, 2);
+    return { best: sorted[0]!, worst: sorted[sorted.length - 1]!, avg };
+  };
+  const [w, m1, m3, m6] = [0, 1, 2, 3].map(column) as ReturnType<typeof column>[];
+  const name = (e: { p: Scheme }) => e.p.scheme.name;
+  return {
+    WEEK1: own[0],
+    MONTH1: own[1],
+    MONTH3: own[2],
+    MONTH6: own[3],
+    WEEKAVG: w!.avg,
+    MAVG1: m1!.avg,
+    MAVG3: m3!.avg,
+    MAVG6: m6!.avg,
+    WEEKMAX: w!.best.r[0],
+    MMAX1: m1!.best.r[1],
+    MMAX3: m3!.best.r[2],
+    MMAX6: m6!.best.r[3],
+    WMAXCODE: w!.best.p.code,
+    wmaxname: name(w!.best),
+    MMAXCODE1: m1!.best.p.code,
+    mmaxname1: name(m1!.best),
+    MMAXCODE3: m3!.best.p.code,
+    mmaxname3: name(m3!.best),
+    MMAXCODE6: m6!.best.p.code,
+    mmaxname6: name(m6!.best),
+    WEEKMIN: w!.worst.r[0],
+    MMIN1: m1!.worst.r[1],
+    MMIN3: m3!.worst.r[2],
+    MIN6: m6!.worst.r[3],
+    WMINCODE: w!.worst.p.code,
+    wminname: name(w!.worst),
+    MMINCODE1: m1!.worst.p.code,
+    mminname1: name(m1!.worst),
+    MMINCODE3: m3!.worst.p.code,
+    mminname3: name(m3!.worst),
+    MMINCODE6: m6!.worst.p.code,
+    minname6: name(m6!.worst),
+  };
+}
