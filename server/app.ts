@@ -7,8 +7,12 @@ import type { Fault } from './faults.ts';
 import { type Body, isBody, textField } from './fields.ts';
 import { PathRegistry } from './registry.ts';
 import { registerHome } from './routes/home.ts';
+import { registerResearch } from './routes/research.ts';
 import { registerSignIn } from './routes/signin.ts';
+import { registerStockAddTxn } from './routes/stock-addtxn.ts';
+import { registerStockProfitLoss } from './routes/stock-pl.ts';
 import { registerStockReports } from './routes/stock-reports.ts';
+import { registerStockResearch } from './routes/stock-research.ts';
 import { registerStockData } from './routes/stockdata.ts';
 import { noStore, securityHeaders } from './security.ts';
 import { DemoState } from './state.ts';
@@ -33,6 +37,10 @@ export function buildRegistry(): PathRegistry {
   registerHome(registry);
   registerStockData(registry);
   registerStockReports(registry);
+  registerStockProfitLoss(registry);
+  registerStockResearch(registry);
+  registerStockAddTxn(registry);
+  registerResearch(registry);
   return registry;
 }
 

@@ -52,7 +52,7 @@ export function fixed4(value: unknown): string {
   return formatDecimal(value, 4, 4);
 }
 
-export type DatePattern = 'dd/MM/yyyy' | 'dd-MMM-yyyy' | 'dd MMM yyyy' | 'MMM d, y';
+export type DatePattern = 'dd/MM/yyyy' | 'dd-MMM-yyyy' | 'dd MMM yyyy' | 'MMM d, y' | 'MMM/dd/yyyy';
 
 interface CalendarDay {
   year: number;

@@ -57,12 +57,27 @@ export function renderScripSelect(
   return renderSelectField(label, [{ value: '', label: 'All Stocks' }, ...options], value ?? '', onChange);
 }
 
+/** How a date field shows its "YYYY-MM-DD" value, and what it shows while empty. */
+export interface DateFieldFormat {
+  shown(value: string): string;
+  placeholder: string;
+}
+
+const DAY_MONTH_YEAR: DateFieldFormat = { shown: ReportDate.fromPicker, placeholder: 'DD/MMM/YYYY' };
+
 /**
- * A date picker shown as "DD/MMM/YYYY": the phone's own date input lies invisibly over the shown
- * text, so a tap opens the system calendar and the value stays "YYYY-MM-DD".
+ * A date picker shown as "DD/MMM/YYYY" (or as `format` says): the phone's own date input lies
+ * invisibly over the shown text, so a tap opens the system calendar and the value stays
+ * "YYYY-MM-DD". `onLeave` hears the field lose the focus.
  */
-export function renderDateField(label: string, value: string, onChange: (value: string) => void) {
-  const shown = ReportDate.fromPicker(value);
+export function renderDateField(
+  label: string,
+  value: string,
+  onChange: (value: string) => void,
+  format: DateFieldFormat = DAY_MONTH_YEAR,
+  onLeave?: () => void,
+) {
+  const shown = format.shown(value);
   const open = (e: Event) => {
     const input = e.currentTarget as HTMLInputElement & { showPicker?: () => void };
     try {
@@ -75,13 +90,14 @@ export function renderDateField(label: string, value: string, onChange: (value: 
     <span>${label}</span>
     <div class="date-box">
       <tv-icon name="calendar"></tv-icon>
-      <span class=${shown ? 'date-text' : 'date-text placeholder'}>${shown || 'DD/MMM/YYYY'}</span>
+      <span class=${shown ? 'date-text' : 'date-text placeholder'}>${shown || format.placeholder}</span>
       <input
         type="date"
         aria-label=${label}
         .value=${live(value)}
         @click=${open}
         @change=${(e: Event) => onChange((e.target as HTMLInputElement).value)}
+        @blur=${() => onLeave?.()}
       />
     </div>
   </label>`;

@@ -1,0 +1,32 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The keys of the signed-in demo client, with the PIN lock off. */
+export const SIGNED_IN = {
+  tavrinisLogged: 'true',
+  tavrinuser: 'TAV1001',
+  tavrinusername: 'Asha Verma',
+  pinstatus: 'false',
+};
+
+/** Opens the app signed in (the keys are set once per tab) and waits for the home page. */
+export async function openHomeSignedIn(page: Page): Promise<void> {
+  await page.addInitScript((keys) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+  }, SIGNED_IN);
+  await page.goto('/app.html');
+  await expect(page.locator('page-portfolio .asset')).toHaveCount(8);
+  await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 4000 });
+}
+
+/** Opens an entry of the side menu's Stocks group. */
+export async function openStocksEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Main menu' });
+  const group = drawer.getByRole('button', { name: 'Stocks', exact: true });
+  // The menu keeps the group it last opened.
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await drawer.getByRole('button', { name: entry, exact: true }).click();
+  await expect(drawer).toBeHidden();
+}

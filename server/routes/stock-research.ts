@@ -1,0 +1,225 @@
+import { addDays, daysBetween } from '../data/calendar.ts';
+import { quantityOf, round2 } from '../data/figures.ts';
+import { portfolioOf } from '../data/generate.ts';
+import type { DemoData, Instrument, IsoDate } from '../data/model.ts';
+import { Prng } from '../data/prng.ts';
+import { actionCounts, byCode, type Company, companies, marketOf, searchByName } from '../data/research.ts';
+import { good, invalid, refused } from '../envelope.ts';
+import { textField } from '../fields.ts';
+import type { PathRegistry } from '../registry.ts';
+
+// ---- the listed companies ----
+
+/** The company a code names: the research code that searches and snapshots hand out. */
+export function companyByCode(data: DemoData, code: unknown): Company | undefined {
+  return byCode(companies(marketOf(data)), code);
+}
+
+const EXCHANGES = ['BSE', 'NSE'];
+const SEARCH_HITS = 10;
+
+/** Companies whose name holds the text, those that begin with it first. */
+function searchCompanies(data: DemoData, text: string) {
+  const q = text.toLowerCase();
+  return searchByName(companies(marketOf(data)), (c) => c.stock.longName, text)
+    .sort(
+      (a, b) =>
+        Number(!a.stock.longName.toLowerCase().startsWith(q)) -
+        Number(!b.stock.longName.toLowerCase().startsWith(q)),
+    )
+    .slice(0, SEARCH_HITS)
+    .map((c) => ({ CO_CODE: c.code, co_name: c.stock.longName }));
+}
+
+// ---- fundamentals ----
+
+function extremes(inst: Instrument, asOnDate: IsoDate) {
+  const yearAgo = `${Number(asOnDate.slice(0, 4)) - 1}${asOnDate.slice(4)}`;
+  const closes = [...inst.history.filter((p) => p.date >= yearAgo).map((p) => p.close), inst.ltp];
+  return { high: Math.max(...closes), low: Math.min(...closes) };
+}
+
+/** A company's ratios as on the data's day: the same on every start, moving with its price. */
+function fundamentalsOf(seed: number, inst: Instrument, asOnDate: IsoDate) {
+  const r = new Prng(seed).fork(`fundamentals:${inst.scripCode}`);
+  const pe = r.range(8, 55);
+  const pb = r.range(0.8, 9);
+  const faceValue = r.pick([1, 2, 5, 10]);
+  const sharesCr = r.range(5, 120);
+  const bse = extremes(inst, asOnDate);
+  // NSE prints a hair apart from BSE.
+  const nseHigh = round2(bse.high * (1 + r.range(0, 0.004)));
+  const nseLow = round2(bse.low * (1 - r.range(0, 0.004)));
+  const cap = inst.ltp * sharesCr;
+  return {
+    EPS_TTM: round2(inst.ltp / pe),
+    PE_TTM: round2(pe),
+    PB: round2(pb),
+    BSECAP: round2(cap),
+    nsemcap: round2(cap * (1 + r.range(-0.002, 0.002))),
+    fv: faceValue,
+    b52high: round2(bse.high),
+    b52low: round2(bse.low),
+    n52high: nseHigh,
+    n52low: nseLow,
+  };
+}
+
+// ---- corporate actions ----
+
+/** The kinds' codes as the app sends them in `type`. */
+const ACTION_CODES = ['D', 'B', 'S', 'BB', 'R', 'AGM', 'BM', 'EGM', 'BC', 'QR'] as const;
+type ActionCode = (typeof ACTION_CODES)[number];
+
+/** The kinds' labels, as the snapshot's yearly counts name them. */
+const ACTION_LABELS: Record<ActionCode, string> = {
+  D: 'Dividend',
+  B: 'Bonus',
+  S: 'Split',
+  BB: 'BuyBack',
+  R: 'Rights',
+  AGM: 'AGM',
+  BM: 'Board Meeting',
+  EGM: 'EGM',
+  BC: 'BookCloser',
+  QR: 'Result',
+};
+
+/**
+ * A day of the year on which an action was announced: up to the server's day in the current
+ * year, so nothing is announced in the future (what it announces may still lie ahead).
+ */
+function announcedIn(r: Prng, year: number, asOnDate: IsoDate): IsoDate {
+  const first = `${year}-01-01`;
+  const last = asOnDate.startsWith(`${year}-`) ? asOnDate : `${year}-11-30`;
+  return addDays(first, r.int(0, Math.max(0, daysBetween(first, last))));
+}
+
+function actionRecord(
+  code: ActionCode,
+  r: Prng,
+  announced: IsoDate,
+  faceValue: number,
+): Record<string, unknown> {
+  switch (code) {
+    case 'D':
+      return {
+        AnnouncementDate: announced,
+        DivDate: addDays(announced, r.int(14, 40)),
+        DivPer: r.int(1, 30) * 10,
+        remark: r.pick(['Interim', 'Final', 'Special']),
+      };
+    case 'B':
+      return {
+        RecordDate: addDays(announced, r.int(20, 40)),
+        BonusDate: addDays(announced, r.int(18, 38)),
+        BonusRatio: r.pick(['1:1', '1:2', '2:1', '1:5']),
+      };
+    case 'S':
+      return {
+        recorddate: addDays(announced, r.int(20, 40)),
+        SplitDate: addDays(announced, r.int(18, 38)),
+        FVBefore: faceValue * 2,
+        FVAfter: faceValue,
+      };
+    case 'R':
+      return {
+        AnnouncementDate: announced,
+        recorddate: addDays(announced, r.int(20, 30)),
+        RightDate: addDays(announced, r.int(31, 45)),
+        RightsRatio: r.pick(['1:4', '1:5', '2:7', '1:10']),
+        premium: r.int(5, 60) * 5,
+        remark: 'Rights issue of equity shares to existing shareholders',
+      };
+    case 'AGM':
+    case 'EGM':
+      return {
+        Purpose: code === 'AGM' ? 'Annual General Meeting' : 'Extraordinary General Meeting',
+        GMdate: addDays(announced, r.int(21, 35)),
+        AnnouncementDate: announced,
+        Agenda:
+          code === 'AGM'
+            ? 'Adoption of accounts, declaration of dividend and re-appointment of directors retiring by rotation.'
+            : 'Approval of the issue of equity shares on a preferential basis.',
+      };
+    case 'BM':
+      return {
+        BMdate: addDays(announced, r.int(5, 15)),
+        AnnouncementDate: announced,
+        Description: r.pick([
+          'To consider and approve the quarterly financial results.',
+          'To consider the recommendation of a dividend.',
+          'To consider raising of funds through issue of debt securities.',
+        ]),
+      };
+    case 'QR':
+      return { AnnouncementDate: announced, ResultDate: addDays(announced, r.int(7, 20)) };
+    case 'BB':
+      return { AnnouncementDate: announced, RecordDate: addDays(announced, r.int(20, 40)) };
+    case 'BC':
+      return { AnnouncementDate: announced, RecordDate: addDays(announced, r.int(20, 40)) };
+  }
+}
+
+function isActionCode(value: string): value is ActionCode {
+  return (ACTION_CODES as readonly string[]).includes(value);
+}
+
+/**
+ * A company's corporate actions of one kind in one year, oldest first: as many as the snapshot's
+ * yearly count of that kind says, the same records on every request.
+ */
+export function corporateActions(data: DemoData, company: Company, year: number, code: string) {
+  if (!isActionCode(code)) return [];
+  const counted = actionCounts(company, String(year)).find((k) => k.corptype === ACTION_LABELS[code]);
+  const r = new Prng(data.seed).fork(`actions:${company.code}:${year}:${code}`);
+  const faceValue = fundamentalsOf(data.seed, company.stock, data.asOnDate).fv;
+  const records = Array.from({ length: counted?.totalcount ?? 0 }, () =>
+    actionRecord(code, r, announcedIn(r, year, data.asOnDate), faceValue),
+  );
+  const dateOf = (rec: Record<string, unknown>) =>
+    String(rec.AnnouncementDate ?? rec.RecordDate ?? rec.recorddate ?? '');
+  return records.sort((a, b) => dateOf(a).localeCompare(dateOf(b)));
+}
+
+/**
+ * Company research: the company search of the add-transaction form, the fundamentals of the
+ * stocks a client holds, and a company's corporate actions.
+ */
+export function registerStockResearch(registry: PathRegistry): void {
+  registry.post('stockdata/stockfilterd', ({ body, state }) => {
+    const text = textField(body, 'sname');
+    if (!text) return invalid('sname is required');
+    const exchange = (textField(body, 'exchangename') ?? '').toUpperCase();
+    if (!EXCHANGES.includes(exchange)) return invalid('exchangename must be BSE or NSE');
+    const hits = searchCompanies(state.data, text);
+    return hits.length ? good(hits) : refused('No company found');
+  });
+
+  registry.post('portfolio/getStockFundm', ({ body, state }) => {
+    const clientId = textField(body, 'ClientCode');
+    if (!clientId) return invalid('ClientCode is required');
+    const portfolio = portfolioOf(state.data, clientId);
+    if (!portfolio) return refused('No portfolio found for this client');
+    const rows = [...portfolio.holdings.Equity]
+      .sort((a, b) => a.instrument.name.localeCompare(b.instrument.name, 'en'))
+      .map((h) => ({
+        scripcode: h.instrument.scripCode,
+        CompLongName: h.instrument.longName,
+        HoldingQuantity: quantityOf(h),
+        ...fundamentalsOf(state.data.seed, h.instrument, state.data.asOnDate),
+      }));
+    return good({ Table: rows });
+  });
+
+  registry.post('portfolio/getCorporateAction', ({ body, state }) => {
+    const year = Number(textField(body, 'year'));
+    if (!Number.isInteger(year) || year < 1900 || year > 9999) return invalid('year must be four digits');
+    const type = textField(body, 'type');
+    if (!type) return invalid('type is required');
+    if (!isActionCode(type)) return invalid(`Unknown corporate action type: ${type}`);
+    const company = companyByCode(state.data, body.co_code);
+    if (!company) return refused('Unknown company');
+    return good(corporateActions(state.data, company, year, type));
+  });
+}
