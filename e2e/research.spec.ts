@@ -1,23 +1,12 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { seedSignedIn } from './support/home.ts';
 
-const SIGNED_IN = {
-  tavrinisLogged: 'true',
-  tavrinuser: 'TAV1001',
-  tavrinusername: 'Asha Verma',
-  pinstatus: 'false',
-};
 const SHOTS = '/tmp/shots';
-// The detail sheet is its own page; this build may not have it yet.
-const HAS_DETAIL_SHEET = existsSync(new URL('../src/pages/common-modal/common-modal.ts', import.meta.url));
 
 async function signIn(page: Page, hash = '') {
-  await page.addInitScript((keys) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-  }, SIGNED_IN);
+  await seedSignedIn(page);
   await page.goto(`/app.html${hash}`);
 }
 
@@ -85,14 +74,10 @@ test('the snapshot looks a company up and shows its quote, chart, counts and new
   await chart.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/company-snapshot-chart.png` });
 
-  // A count above 0 opens its corporate actions in the detail sheet, when the app has one.
+  // A count above 0 opens its corporate actions in the detail sheet.
   const result = snapshot.locator('.count', { hasText: 'Result' });
   await result.click();
-  if (HAS_DETAIL_SHEET) {
-    await expect(page.locator('page-common-modal')).toBeVisible();
-  } else {
-    await expect(snapshot.locator('.quote h2')).toHaveText('Aravali Cements Ltd');
-  }
+  await expect(page.locator('page-common-modal')).toBeVisible();
 });
 
 test('the profile page, opened by its segment, looks a scheme up and draws its chart by date', async ({

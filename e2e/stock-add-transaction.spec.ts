@@ -1,12 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openHomeSignedIn, openStocksEntry } from './support/stocks.ts';
+import { openHome, openStocksEntry } from './support/home.ts';
 
 const SHOTS = '/tmp/shots';
 
 async function openForm(page: Page) {
-  await openHomeSignedIn(page);
+  await openHome(page);
   await openStocksEntry(page, 'Add Transaction');
   return page.locator('page-stock-add-transaction');
 }

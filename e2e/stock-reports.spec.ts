@@ -1,13 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { seedSignedIn } from './support/home.ts';
 
-const SIGNED_IN = {
-  tavrinisLogged: 'true',
-  tavrinuser: 'TAV1001',
-  tavrinusername: 'Asha Verma',
-  pinstatus: 'false',
-};
 const SHOTS = '/tmp/shots';
 
 type Row = Record<string, string | number>;
@@ -34,11 +29,7 @@ const category = (page: Page, name: string) => hub(page).getByRole('tab', { name
 
 /** Opens the stocks hub from the home page and its category `name`, and waits for the rows. */
 async function openReport(page: Page, name: string, tag: string): Promise<Locator> {
-  await page.addInitScript((keys) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-  }, SIGNED_IN);
+  await seedSignedIn(page);
   await page.goto('/app.html');
   await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
   await category(page, name).click();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openHomeSignedIn, openStocksEntry } from './support/stocks.ts';
+import { openHome, openStocksEntry } from './support/home.ts';
 
 const SHOTS = '/tmp/shots';
 const money = (n: number) =>
@@ -30,7 +30,7 @@ test('a holding row opens its sheet with its figures; the sheet closes by its bu
     })
   ).data;
   const row = rows[2];
-  await openHomeSignedIn(page);
+  await openHome(page);
   await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
   const list = page.locator('page-stock-consolidated-holding .row');
   await expect(list).toHaveCount(20);
@@ -71,7 +71,7 @@ test('fundamentals list the companies held, page by Load More, and open their sh
   expect(held.length).toBeGreaterThan(25);
   expect(held.length).toBeLessThan(all.length);
 
-  await openHomeSignedIn(page);
+  await openHome(page);
   await openStocksEntry(page, 'Portfolio Company Fundamentals');
   const fundamentals = page.locator('page-company-fundamentals');
   const rows = fundamentals.locator('.row');
@@ -108,7 +108,7 @@ test("a company's corporate actions of a kind load into the sheet", async ({ pag
   ).data;
   expect(results.length).toBeGreaterThan(0);
 
-  await openHomeSignedIn(page);
+  await openHome(page);
   await openStocksEntry(page, 'Company Snapshot');
   const snapshot = page.locator('page-company-snapshot');
   await snapshot.getByRole('searchbox', { name: 'Enter Company Name' }).fill('Aravali');
@@ -137,7 +137,7 @@ for (const [entry, tag, label] of [
   ['Transaction Summary', 'page-stock-transaction-summary', 'Source'],
 ] as const) {
   test(`a row of "${entry}" opens its sheet, which Back closes`, async ({ page }) => {
-    await openHomeSignedIn(page);
+    await openHome(page);
     await openStocksEntry(page, entry);
     const first = page.locator(`${tag} .row`).first();
     await expect(first).toBeVisible();

@@ -1,16 +1,10 @@
 import { css } from 'lit';
-import { pageStyles } from '../styles/page-styles.ts';
+import { embeddedPageStyles } from '../styles/page-styles.ts';
 
 /** The look of every report page embedded in a hub: header row, list, filter card, notices. */
 export const reportStyles = [
-  pageStyles,
+  ...embeddedPageStyles,
   css`
-    :host {
-      display: block;
-      height: auto;
-      background: transparent;
-      font-size: 14px;
-    }
     .report {
       margin: 10px;
       background: var(--tv-surface, #fff);

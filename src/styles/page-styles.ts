@@ -116,3 +116,16 @@ export const pageStyles = css`
     margin-top: 4px;
   }
 `;
+
+/** A page shown inside another page (a hub's report, a research page): it takes the height of its content. */
+export const embeddedPageStyles = [
+  pageStyles,
+  css`
+    :host {
+      display: block;
+      height: auto;
+      background: transparent;
+      font-size: 14px;
+    }
+  `,
+];

@@ -1,5 +1,5 @@
 import { Chart, type ChartConfiguration, type ChartType } from 'chart.js';
-import { LitElement, type PropertyValues } from 'lit';
+import { type CSSResultGroup, css, LitElement, type PropertyValues } from 'lit';
 import { query } from 'lit/decorators.js';
 
 // biome-ignore lint/suspicious/noExplicitAny: each chart narrows its own configuration
@@ -41,6 +41,21 @@ export abstract class CanvasChart<C extends AnyConfig> extends LitElement {
   protected override updated(changed: PropertyValues): void {
     if (this.drawnFrom.some((key) => changed.has(key))) this.draw();
   }
+
+  /** A box the canvas fills; a chart sets its own height with `:host`. */
+  static override styles: CSSResultGroup = css`
+    :host {
+      display: block;
+    }
+    .box {
+      position: relative;
+      width: 100%;
+      height: 100%;
+    }
+    canvas {
+      display: block;
+    }
+  `;
 
   private draw(): void {
     this.chart?.destroy();

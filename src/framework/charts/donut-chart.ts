@@ -82,20 +82,14 @@ export class DonutChart extends CanvasChart<ChartConfiguration<'doughnut'>> {
     return html`<div class="box"><canvas role="img" aria-label=${summary || 'No data'}></canvas></div>`;
   }
 
-  static override styles = css`
-    :host {
-      display: block;
-      height: 220px;
-    }
-    .box {
-      position: relative;
-      width: 100%;
-      height: 100%;
-    }
-    canvas {
-      display: block;
-    }
-  `;
+  static override styles = [
+    CanvasChart.styles,
+    css`
+      :host {
+        height: 220px;
+      }
+    `,
+  ];
 }
 
 declare global {

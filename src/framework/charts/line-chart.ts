@@ -245,20 +245,14 @@ export class LineChart extends CanvasChart<LineConfig> {
     return html`<div class="box"><canvas role="img" aria-label=${this.label}></canvas></div>`;
   }
 
-  static override styles = css`
-    :host {
-      display: block;
-      height: 300px;
-    }
-    .box {
-      position: relative;
-      width: 100%;
-      height: 100%;
-    }
-    canvas {
-      display: block;
-    }
-  `;
+  static override styles = [
+    CanvasChart.styles,
+    css`
+      :host {
+        height: 300px;
+      }
+    `,
+  ];
 }
 
 declare global {

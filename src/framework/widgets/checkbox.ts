@@ -1,6 +1,7 @@
-import { css, html, LitElement } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
+import { css, html } from 'lit';
+import { customElement } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
+import { CheckInput } from './check-input.ts';
 
 /**
  * A check box with a large touch target. Only the box itself takes taps: the text beside it is the
@@ -8,21 +9,7 @@ import { live } from 'lit/directives/live.js';
  * then fires "change" (bubbling, not composed); a change made by code fires nothing.
  */
 @customElement('tv-checkbox')
-export class Checkbox extends LitElement {
-  @property({ type: Boolean, reflect: true }) checked = false;
-  @property({ type: Boolean, reflect: true }) disabled = false;
-  @property() label = '';
-
-  private onChange(event: Event): void {
-    event.stopPropagation();
-    this.checked = (event.target as HTMLInputElement).checked;
-    this.dispatchEvent(new Event('change', { bubbles: true }));
-  }
-
-  override focus(options?: FocusOptions): void {
-    this.renderRoot.querySelector('input')?.focus(options);
-  }
-
+export class Checkbox extends CheckInput {
   protected override render() {
     return html`<input
         type="checkbox"

@@ -1,6 +1,7 @@
-import { css, html, LitElement } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
+import { css, html } from 'lit';
+import { customElement } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
+import { CheckInput } from './check-input.ts';
 
 /**
  * An on/off switch. A user's flip (tap, Space) changes `checked` first and then fires "change"
@@ -8,22 +9,7 @@ import { live } from 'lit/directives/live.js';
  * so a handler that puts the switch back does not call itself again.
  */
 @customElement('tv-toggle')
-export class Toggle extends LitElement {
-  @property({ type: Boolean, reflect: true }) checked = false;
-  @property({ type: Boolean, reflect: true }) disabled = false;
-  /** Accessible name; the visible text beside the switch is the page's own. */
-  @property() label = '';
-
-  private onChange(event: Event): void {
-    event.stopPropagation();
-    this.checked = (event.target as HTMLInputElement).checked;
-    this.dispatchEvent(new Event('change', { bubbles: true }));
-  }
-
-  override focus(options?: FocusOptions): void {
-    this.renderRoot.querySelector('input')?.focus(options);
-  }
-
+export class Toggle extends CheckInput {
   protected override render() {
     return html`<input
         type="checkbox"

@@ -1,9 +1,9 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { live } from 'lit/directives/live.js';
 import { AppPage } from '../../app/page-context.ts';
 import type { OverlayRef } from '../../framework/overlays/types.ts';
 import { page } from '../../framework/page.ts';
+import { MOBILE_LENGTH, renderMobileInput } from './mobile-input.ts';
 import '../../framework/widgets/checkbox.ts';
 import { isGood } from '../../providers/envelope.ts';
 import { pageStyles } from '../../styles/page-styles.ts';
@@ -20,7 +20,6 @@ export interface SignInRequest {
   mobile: string;
 }
 
-export const MOBILE_LENGTH = 10;
 export const DISCLAIMER_PATH = '/Common_Controls/Disclaimer.pdf';
 export const DISCLAIMER_FOLDER = 'tavrinapp';
 export const DISCLAIMER_FILE = 'Disclaimer.pdf';
@@ -123,10 +122,6 @@ export class LoginPage extends AppPage {
     void this.ctx.nav.setRoot('SignupPage');
   }
 
-  private onMobileInput(event: Event): void {
-    this.user = { ...this.user, mobile: (event.target as HTMLInputElement).value };
-  }
-
   protected override render() {
     return html`
       <div class="scroll">
@@ -134,16 +129,9 @@ export class LoginPage extends AppPage {
           <img class="logo" src="assets/imgs/tavrinlogo.png" alt="Tavrin" width="320" height="96" />
         </div>
         <div class="sheet">
-          <input
-            class="phone"
-            type="tel"
-            maxlength=${MOBILE_LENGTH}
-            placeholder="Mobile Number"
-            aria-label="Mobile Number"
-            autocomplete="tel-national"
-            .value=${live(this.user.mobile)}
-            @input=${this.onMobileInput}
-          />
+          ${renderMobileInput(this.user.mobile, (mobile) => {
+            this.user = { ...this.user, mobile };
+          })}
           <button class="btn block" type="button" ?disabled=${!this.checkIsEnabled()} @click=${this.OTPSend}>
             Login
           </button>

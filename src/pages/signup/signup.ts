@@ -1,6 +1,5 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { live } from 'lit/directives/live.js';
 import { AppPage } from '../../app/page-context.ts';
 import type { OverlayRef } from '../../framework/overlays/types.ts';
 import { page } from '../../framework/page.ts';
@@ -8,7 +7,7 @@ import '../../framework/widgets/checkbox.ts';
 import '../../framework/widgets/toolbar.ts';
 import { isGood, messageOf } from '../../providers/envelope.ts';
 import { pageStyles } from '../../styles/page-styles.ts';
-import { MOBILE_LENGTH } from '../login/login.ts';
+import { MOBILE_LENGTH, renderMobileInput } from '../login/mobile-input.ts';
 import { signInStyles } from '../login/sign-in.styles.ts';
 
 /** The body of "signup", fields in the order the server expects. */
@@ -74,18 +73,9 @@ export class SignupPage extends AppPage {
           <img class="logo" src="assets/imgs/tavrinlogo.png" alt="Tavrin" width="320" height="96" />
         </div>
         <div class="sheet">
-          <input
-            class="phone"
-            type="tel"
-            maxlength=${MOBILE_LENGTH}
-            placeholder="Mobile Number"
-            aria-label="Mobile Number"
-            autocomplete="tel-national"
-            .value=${live(this.user.mobile)}
-            @input=${(e: Event) => {
-              this.user = { ...this.user, mobile: (e.target as HTMLInputElement).value };
-            }}
-          />
+          ${renderMobileInput(this.user.mobile, (mobile) => {
+            this.user = { ...this.user, mobile };
+          })}
           <div class="consent top">
             <tv-checkbox
               label=${CONSENT_TEXT}

@@ -1,16 +1,10 @@
 import { css } from 'lit';
-import { pageStyles } from '../../styles/page-styles.ts';
+import { embeddedPageStyles } from '../../styles/page-styles.ts';
 
 /** The look the research pages share: search, cards, period pills, headings. */
 export const researchStyles = [
-  pageStyles,
+  ...embeddedPageStyles,
   css`
-    :host {
-      display: block;
-      height: auto;
-      background: transparent;
-      font-size: 14px;
-    }
     .research {
       padding: 12px 10px;
     }

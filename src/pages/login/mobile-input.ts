@@ -1,0 +1,19 @@
+import { html } from 'lit';
+import { live } from 'lit/directives/live.js';
+
+/** Digits of a mobile number. */
+export const MOBILE_LENGTH = 10;
+
+/** The mobile-number field of the sign-in and sign-up pages. */
+export function renderMobileInput(value: string, onValue: (value: string) => void) {
+  return html`<input
+    class="phone"
+    type="tel"
+    maxlength=${MOBILE_LENGTH}
+    placeholder="Mobile Number"
+    aria-label="Mobile Number"
+    autocomplete="tel-national"
+    .value=${live(value)}
+    @input=${(e: Event) => onValue((e.target as HTMLInputElement).value)}
+  />`;
+}
