@@ -4,8 +4,11 @@ import { defineConfig } from 'vite';
 // A test-only page that exercises the screen framework in a real browser; not part of the app build.
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  // Its own dependency cache, so running beside the app's dev server never invalidates that one.
-  cacheDir: fileURLToPath(new URL('../../node_modules/.vite-harness', import.meta.url)),
+  // Its own dependency cache (one per port), so running beside the app's dev server, or beside a
+  // run of another checkout, never invalidates or locks another's.
+  cacheDir: fileURLToPath(
+    new URL(`../../node_modules/.vite-harness-${process.env.HARNESS_PORT ?? 8198}`, import.meta.url),
+  ),
   clearScreen: false,
   server: {
     host: '127.0.0.1',
