@@ -23,11 +23,17 @@ function drawing(chart: Locator) {
   });
 }
 
-async function pick(root: Locator, typed: string, name: string) {
+async function pick(root: Locator, typed: string, name: string, shot?: string) {
   const box = root.getByRole('searchbox');
   await box.click();
   await box.pressSequentially(typed);
-  await root.getByRole('button', { name, exact: true }).click();
+  const hit = root.getByRole('button', { name, exact: true });
+  if (shot) {
+    await expect(hit).toBeVisible();
+    mkdirSync(SHOTS, { recursive: true });
+    await root.page().screenshot({ path: `${SHOTS}/${shot}` });
+  }
+  await hit.click();
   await expect(box).toHaveValue(name);
   await root.getByRole('button', { name: 'GO', exact: true }).click();
 }
@@ -47,7 +53,7 @@ test('the snapshot looks a company up and shows its quote, chart, counts and new
   await expect(page.getByRole('alertdialog')).toContainText('Please select company name!');
   await page.getByRole('button', { name: 'Dismiss' }).click();
 
-  await pick(snapshot, 'Ara', 'Aravali Cements');
+  await pick(snapshot, 'Ara', 'Aravali Cements', 'company-snapshot-hits.png');
   await expect(snapshot.locator('.quote h2')).toHaveText('Aravali Cements Ltd');
   await expect(snapshot.getByText('ARAVCEM')).toBeVisible();
   await expect(snapshot.locator('.counts .count')).not.toHaveCount(0);
@@ -88,7 +94,7 @@ test('the profile page, opened by its segment, looks a scheme up and draws its c
   await expect(profile.getByRole('searchbox')).toBeVisible();
   await expect(profile.getByRole('searchbox')).toHaveAttribute('placeholder', 'Enter Scheme Name');
 
-  await pick(profile, 'Sagar', 'Sagar Bluechip Fund - Direct Growth');
+  await pick(profile, 'Sag', 'Sagar Bluechip Fund - Direct Growth', 'company-profile-hits.png');
   await expect(profile.locator('.scheme h2')).toHaveText('Sagar Bluechip Fund - Direct Growth');
   await expect(profile.getByText('Performance(%)')).toBeVisible();
   await expect(profile.locator('.perf-label')).toHaveText([

@@ -11,12 +11,11 @@ export const researchStyles = [
     .research > tv-research-search {
       margin-bottom: 12px;
     }
+    /* Headings keep the letter case they are written in. */
     .block-title {
       margin: 0 0 10px;
-      font-size: 13px;
+      font-size: 15px;
       font-weight: 700;
-      letter-spacing: 0.03em;
-      text-transform: uppercase;
       color: var(--tv-primary, #0b3d91);
     }
     .card-head {

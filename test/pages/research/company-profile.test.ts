@@ -158,6 +158,22 @@ describe('company profile', () => {
     expect(t.server.bodies(SEARCH)).toHaveLength(1);
   });
 
+  it('a "GO" still waiting loads nothing once another scheme was taken from a figure', async () => {
+    const p = await open();
+    await load(p);
+    p.BTNGO();
+    p.Schemeprofile(118529, 'Kalpa Midcap Fund');
+    await vi.advanceTimersByTimeAsync(GO_DELAY_MS);
+    await settled(p);
+    expect(t.server.bodies(SNAP).slice(-3)).toEqual([
+      '{"mf_code":118501}',
+      '{"mf_code":118529}',
+      '{"mf_code":118529}',
+    ]);
+    expect(p.allStocks.map((r) => r.CompanyName)).toEqual(['Scheme 118529']);
+    expect(p.searchItem).toBe('Kalpa Midcap Fund');
+  });
+
   it('keeps only the latest chart, alerts on one that is not good and keeps the one drawn', async () => {
     const p = await open();
     await load(p);

@@ -50,7 +50,7 @@ export const PERFORMANCE_LINES: readonly PerformanceLine[] = [
 const COLUMNS = ['1 Week', '1 Month', '3 Month', '6 Month'];
 
 const pair = (label: string, value: unknown, note?: string) =>
-  html`<div><dt>${label}</dt><dd>${asText(value)}${note === undefined ? nothing : ` (${note})`}</dd></div>`;
+  html`<div><dt>${label}</dt><dd>${asText(value)}${note === undefined ? nothing : html` <span class="note">(${note})</span>`}</dd></div>`;
 
 function renderCard(r: SchemeSnapshotRecord) {
   // A change of exactly 0 counts as a fall.
@@ -60,10 +60,10 @@ function renderCard(r: SchemeSnapshotRecord) {
     <p class="facts">Launch Date - <b>${dayText(r.LaunchDate)}</b></p>
     <p class="facts">Fund Type - <b>${asText(r.FundType)}</b></p>
     <p class="facts">Category - <b>${asText(r.Category)}</b></p>
+    <p class="as-on muted">${dayText(r.currentdate)}</p>
     <div class="price-line">
       <span class="price"><small>(₹)</small>${fixed2(r.currentprice)}</span>
       <span class="move ${up ? 'up' : 'down'}" data-figure="change">${fixed2(r.Change)}(${fixed2(r.PerChange)}%)</span>
-      <span class="as-on muted">${dayText(r.currentdate)}</span>
     </div>
     <dl class="pairs">
       ${pair('Minimum Investment (₹)', r.MinimumInvestment)} ${pair('Incremental Investment(₹)', r.IncrementalInvestment)}
@@ -126,8 +126,15 @@ export const companyProfileStyles = [
       padding: 8px 0 0;
     }
     .as-on {
-      margin-left: auto;
+      margin: 8px 0 0;
       font-size: 12px;
+    }
+    .as-on + .price-line {
+      margin-top: 2px;
+    }
+    /* A date in brackets moves to the next line whole rather than breaking at its hyphens. */
+    .pairs .note {
+      white-space: nowrap;
     }
     .perf-scroll {
       max-height: 320px;

@@ -73,6 +73,9 @@ export class CompanyProfilePage extends ResearchPage {
     if (!this.mayGo()) return;
     const code = this.Co_code;
     this.later(() => {
+      // Another scheme taken during the wait (a best or worst figure, another hit) is the one
+      // chosen now: this press must not load the old one over it.
+      if (this.Co_code !== code) return;
       this.ALLDataStock = true;
       this.getCompanySnap = true;
       this.getChartBind = true;
