@@ -97,6 +97,8 @@ test('"Graph" shows the drawn donut with its legend, "Assets" the list again', a
       { timeout: 5000 },
     )
     .toBeGreaterThan(0.1);
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/home-graph.png`, fullPage: true });
 
   await page.getByRole('button', { name: 'Assets' }).click();
   await expect(canvas).toBeHidden();
@@ -176,6 +178,9 @@ test('the Pin switch asks before locking and before unlocking', async ({ page })
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(pin).not.toBeChecked();
+  await pin.scrollIntoViewIfNeeded();
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/home-menu-pin.png` });
   await pin.click();
   await expect(menuDrawer(page)).toBeHidden();
   const ask = page.getByRole('alertdialog');
@@ -198,4 +203,41 @@ test('the Pin switch asks before locking and before unlocking', async ({ page })
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(pin).toBeChecked();
   expect(await page.evaluate(() => localStorage.getItem('pinstatus'))).toBe('true');
+});
+
+test('the news and placeholder pages open by their segments and ask the server nothing', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) asked.push(r.url());
+  });
+  await seedSignedIn(page);
+  await page.goto('/app.html#news');
+  const news = page.locator('page-news');
+  await expect(news.getByText('News', { exact: true })).toBeVisible();
+  await expect(news.getByText('jaghdjahgsjhdg gjahsgjdg gkjuhwkqeh gfugajsdh kuqhwek')).toBeVisible();
+  await expect(news.getByText('12-12-2018 4:30 PM')).toBeVisible();
+  // The sample line's picture is one of ours, so it loads.
+  await expect
+    .poll(() => news.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = menuDrawer(page);
+  await expect(drawer).toBeVisible();
+  await expect
+    .poll(() => drawer.getByAltText('Avatar').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.mouse.click(370, 400);
+  await expect(drawer).toBeHidden();
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/home-news.png` });
+
+  // A hash change alone does not restart the app: load it afresh at the new segment.
+  await page.goto('/app.html#stock-upload-transaction');
+  await page.reload();
+  const upload = page.locator('page-stock-upload-transaction');
+  await expect(upload).toHaveText('Upload Transaction');
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/home-placeholder.png` });
+  expect(asked).toEqual([]);
 });

@@ -15,7 +15,7 @@ export abstract class PlaceholderPage extends AppPage {
   static override styles = css`
     :host {
       display: block;
-      padding: 24px 16px;
+      padding: calc(24px + env(safe-area-inset-top, 0px)) 16px 24px;
       background: var(--tv-bg, #f4f6fa);
       color: var(--tv-text, #1b1f29);
       font-family: var(--tv-font, system-ui, sans-serif);

@@ -196,7 +196,7 @@ export class SideMenu extends LitElement implements MenuView {
         @pointercancel=${this.onPointerCancel}
       >
         <header class="head">
-          <img class="avatar" src="assets/imgs/avatar.png" alt="Avatar" width="64" height="64" />
+          <img class="avatar" src="assets/imgs/user.png" alt="Avatar" width="64" height="64" />
           <p class="greeting">${this.userdetails}</p>
         </header>
         <ul class="list">
@@ -317,6 +317,8 @@ export class SideMenu extends LitElement implements MenuView {
       display: flex;
       align-items: center;
       gap: 14px;
+      /* The Pin row is a list item, not a button: without this its padding widens the list sideways. */
+      box-sizing: border-box;
       width: 100%;
       min-height: 48px;
       padding: 0 16px 0 20px;

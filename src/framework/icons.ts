@@ -29,6 +29,7 @@ export const ICONS = {
   pie: 'M11 4a8 8 0 1 0 8 8h-8zM14 2.5v7h7a7 7 0 0 0-7-7z',
   list: 'M9 6h11M9 12h11M9 18h11M4 6h1M4 12h1M4 18h1',
   add: 'M12 5v14M5 12h14',
+  remove: 'M5 12h14',
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -102,6 +102,11 @@ describe('MarqueePage', () => {
     ['good without Table', good({})],
     ['good with Table not a list', good({ Table: 'x' })],
     ['good with only row 0', good({ Table: [quote(99, 1, 1)] })],
+    // Rows are taken by their place in the table: a gap must not shift NIFTY 50 into SENSEX's slot.
+    [
+      'good with an empty row 0 and row 3',
+      good({ Table: [null, quote(5, 5, 5), quote(6, 6, 6), null, quote(7, 7, 7)] }),
+    ],
     ['an HTTP error', new Response('oops', { status: 500 })],
   ])('an answer %s does not throw and keeps the figures it cannot replace', async (_, answer) => {
     const ticker = open();

@@ -57,6 +57,34 @@ describe('home dashboard figures', () => {
     expect(t.DayGain_Perc).toBeCloseTo((t.TotalDayGain / (t.TotalMarketValue - t.TotalDayGain)) * 100, 1);
   });
 
+  it.each(['TAV1001', 'TAV2001'])(
+    'the Stocks row of %s adds up the open stock holdings',
+    async (clientId) => {
+      const { post } = demoServer();
+      const { rows } = await homeOf(clientId);
+      const holding = (
+        await post('portfolio/Consolidated', {
+          typename: 'holdingdetails',
+          ClientID: clientId,
+          HoldingType: 'equity',
+          fromDate: '',
+          toDate: '',
+          pageNo: 1,
+          scripCode: '',
+          positiontype: 'P',
+          sortcolumn: 'stockname',
+          sortorder: 'asc',
+        })
+      ).json.data;
+      const stocks = rows.data.find((r: { holdingtype: string }) => r.holdingtype === 'Equity');
+      expect(holding.length).toBeGreaterThan(0);
+      expect(stocks.MarketValue).toBeCloseTo(sum(holding, 'MarketValue'), 2);
+      expect(stocks.Investment).toBeCloseTo(sum(holding, 'InvestedAmount'), 2);
+      expect(stocks.DayGain).toBeCloseTo(sum(holding, 'DayGain'), 2);
+      expect(stocks.UnrealizedGain).toBeCloseTo(sum(holding, 'UnrealizedGain'), 2);
+    },
+  );
+
   it('sends every amount to paise', async () => {
     const { rows, totals } = await homeOf('TAV1001');
     for (const record of [...rows.data, totals.data[0]]) {

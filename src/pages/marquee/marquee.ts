@@ -4,7 +4,7 @@ import { AppPage, type PageContext } from '../../app/page-context.ts';
 import { fixed2, readNumber } from '../../framework/format.ts';
 import { type PageParams, page } from '../../framework/page.ts';
 import '../../framework/widgets/marquee-strip.ts';
-import { isGood, tableOf } from '../../providers/envelope.ts';
+import { type ApiEnvelope, isGood } from '../../providers/envelope.ts';
 
 /** One index row of the "stockdata" answer. */
 export interface IndexQuote {
@@ -18,6 +18,17 @@ export const TICKER_POLL_MS = 15_000;
 const SENSEX_ROW = 0;
 const NIFTY_ROW = 3;
 const NBSP = '\u00a0';
+
+/**
+ * The record at a position of the answer's `Table`, counted in the server's order: an empty slot
+ * before it must not move a later index into its place.
+ */
+function rowAt(answer: ApiEnvelope, index: number): IndexQuote | undefined {
+  const data = answer.data;
+  const table = typeof data === 'object' && data !== null ? (data as { Table?: unknown }).Table : undefined;
+  const row: unknown = Array.isArray(table) ? table[index] : undefined;
+  return typeof row === 'object' && row !== null && !Array.isArray(row) ? (row as IndexQuote) : undefined;
+}
 
 /** Zero or more is up; an empty figure (before the first answer) counts as down. */
 function isUp(value: unknown): boolean {
@@ -52,9 +63,10 @@ export class MarqueePage extends AppPage {
     this.restApi.commonGet(`${this.restApi.baseUrl}stockdata`).then((answer: unknown) => {
       if (!isGood(answer)) return;
       // An answer without its table or rows keeps what is shown for the missing index.
-      const rows = tableOf<IndexQuote>(answer);
-      if (rows[SENSEX_ROW]) this.sensex = rows[SENSEX_ROW];
-      if (rows[NIFTY_ROW]) this.nifty50 = rows[NIFTY_ROW];
+      const sensex = rowAt(answer, SENSEX_ROW);
+      const nifty = rowAt(answer, NIFTY_ROW);
+      if (sensex) this.sensex = sensex;
+      if (nifty) this.nifty50 = nifty;
     });
   }
 
