@@ -108,5 +108,5 @@ test('a Buy added through the form lands on the hub and shows in the transaction
   await expect(sheet.getByRole('heading')).toHaveText('Tapti Paints Ltd');
   await expect(sheet.locator('.cell', { hasText: 'Source' }).locator('span')).toHaveText('Manual');
   await expect(sheet.locator('.cell', { hasText: 'Transaction Type' }).locator('span')).toHaveText('Buy');
-  await page.screenshot({ path: `${SHOTS}/stock-sheet-transaction.png` });
+  await page.screenshot({ path: `${SHOTS}/stock-sheet-transaction.png`, animations: 'disabled' });
 });

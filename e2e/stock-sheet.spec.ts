@@ -48,7 +48,7 @@ test('a holding row opens its sheet with its figures; the sheet closes by its bu
     row.UnrealizedGain >= 0 ? 'up' : 'down',
   );
   mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/stock-sheet-holding.png` });
+  await page.screenshot({ path: `${SHOTS}/stock-sheet-holding.png`, animations: 'disabled' });
 
   await sheet(page).getByRole('button', { name: 'Close' }).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -93,7 +93,7 @@ test('fundamentals list the companies held, page by Load More, and open their sh
   await expect(sheet(page).locator('.cell', { hasText: 'BSE 52 Week Range' }).locator('span')).toHaveText(
     `${pick.b52high}-${pick.b52low}`,
   );
-  await page.screenshot({ path: `${SHOTS}/stock-sheet-fundamentals.png` });
+  await page.screenshot({ path: `${SHOTS}/stock-sheet-fundamentals.png`, animations: 'disabled' });
   await sheet(page).getByRole('button', { name: 'Close' }).click();
   await expect(sheet(page)).toHaveCount(0);
 });
@@ -126,8 +126,20 @@ test("a company's corporate actions of a kind load into the sheet", async ({ pag
     first,
   );
   await expect(entries.first()).toContainText(`Result Date${shown}`);
-  await page.screenshot({ path: `${SHOTS}/stock-sheet-corporate-actions.png` });
+  await page.screenshot({ path: `${SHOTS}/stock-sheet-corporate-actions.png`, animations: 'disabled' });
   await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+
+  // A news line of the same snapshot opens the item in the sheet.
+  const news = snapshot.getByRole('region', { name: 'Company News' }).getByRole('button').first();
+  const line = await news.innerText();
+  const heading = line.slice(0, line.lastIndexOf('(')).trim();
+  await news.click();
+  await expect(sheet(page).getByRole('heading')).toHaveText('Company News');
+  await expect(sheet(page).locator('.cell').first()).toHaveText(heading);
+  await expect(sheet(page).locator('.cell span').nth(1)).toHaveText(/^\d{2}-[A-Z][a-z]{2}-\d{4} /);
+  await page.screenshot({ path: `${SHOTS}/stock-sheet-news.png`, animations: 'disabled' });
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
   await expect(sheet(page)).toHaveCount(0);
 });
 

@@ -31,11 +31,22 @@ function nextTradeNo(data: DemoData): string {
   return String(max + 1);
 }
 
-/** Keeps a holding's transactions in date order: the new one goes after those of its day. */
-function insertByDate(transactions: Transaction[], txn: Transaction): void {
+/** The holding's transactions with the new one in date order: after those of its day. */
+function insertByDate(transactions: readonly Transaction[], txn: Transaction): Transaction[] {
   const at = transactions.findIndex((t) => t.date > txn.date);
-  if (at < 0) transactions.push(txn);
-  else transactions.splice(at, 0, txn);
+  const list = [...transactions];
+  list.splice(at < 0 ? list.length : at, 0, txn);
+  return list;
+}
+
+/** Whether the quantity held ever falls below nothing: a stock cannot be sold before it is held. */
+function sellsMoreThanHeld(transactions: readonly Transaction[]): boolean {
+  let held = 0;
+  for (const t of transactions) {
+    held += t.side === 'Buy' ? t.quantity : -t.quantity;
+    if (held < 0) return true;
+  }
+  return false;
 }
 
 interface NewTransaction {
@@ -101,12 +112,12 @@ export function registerStockAddTxn(registry: PathRegistry): void {
       description: '',
     };
     const stocks = portfolio.holdings.Equity;
-    let holding = stocks.find((h) => h.instrument.scripCode === instrument.scripCode);
-    if (!holding) {
-      holding = { assetClass: 'Equity', instrument, transactions: [], dividends: [] } satisfies Holding;
-      stocks.push(holding);
-    }
-    insertByDate(holding.transactions, txn);
+    const held = stocks.find((h) => h.instrument.scripCode === instrument.scripCode);
+    const transactions = insertByDate(held?.transactions ?? [], txn);
+    if (sellsMoreThanHeld(transactions))
+      return invalid('quantity is more than the quantity held on that day');
+    if (held) held.transactions = transactions;
+    else stocks.push({ assetClass: 'Equity', instrument, transactions, dividends: [] } satisfies Holding);
     return good({ TradeNo: txn.tradeNo }, { message: 'Transaction added' });
   });
 }

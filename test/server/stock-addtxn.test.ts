@@ -80,6 +80,12 @@ describe('adding a stock transaction', () => {
     ['a rate of 0', { rate: '0' }, 400],
     ['a negative rate', { rate: '-5' }, 400],
     ['charges that are no number', { other_charges: 'ten' }, 400],
+    ['a sale of more than is held', { txnType: 'Sell', quantity: '99999999' }, 400],
+    [
+      'a sale dated before the shares were bought',
+      { txnType: 'Sell', quantity: '1', txnDate: '02/Jan/1990' },
+      400,
+    ],
     ['an unknown company', { co_code: 99 }, 200],
     ['an unknown client', { userid: 'NOBODY' }, 200],
     ['no client', { userid: undefined }, 400],
