@@ -40,6 +40,13 @@ test('"Stocks" on the home page pushes the hub on its holding; Back returns home
   await expect(hub(page)).toBeVisible();
   await expect(category(page, 'Consolidated Holding')).toHaveAttribute('aria-selected', 'true');
   await expect(hub(page).getByText('SENSEX :').first()).toBeAttached();
+  // The arrows move the bar one category at a time; the left one does nothing at the start.
+  await hub(page).getByRole('button', { name: 'Previous categories' }).click();
+  await expect(category(page, 'Consolidated Holding')).toBeInViewport();
+  await hub(page).getByRole('button', { name: 'Next categories' }).click();
+  await expect(category(page, 'Capital Gain/Loss')).toBeInViewport();
+  await expect(category(page, 'Consolidated Holding')).not.toBeInViewport();
+  await hub(page).getByRole('button', { name: 'Previous categories' }).click();
 
   const rows = holding(page).locator('.row');
   await expect(rows).toHaveCount(20);
@@ -56,6 +63,7 @@ test('"Stocks" on the home page pushes the hub on its holding; Back returns home
   await expect(rows).toHaveCount(25);
   while (await more.isVisible()) await more.click();
   await expect(rows).toHaveCount(open.length);
+  await page.screenshot({ path: `${SHOTS}/stocks-hub-end.png` });
 
   // The filter card: a scrip applied narrows the list, Clear brings every stock back.
   const pick = open[7];
@@ -70,6 +78,7 @@ test('"Stocks" on the home page pushes the hub on its holding; Back returns home
   await card.getByRole('button', { name: 'Clear' }).click();
   await expect(card).toBeVisible();
   await expect(card.getByRole('combobox', { name: 'Stock' })).toHaveValue('');
+  await page.screenshot({ path: `${SHOTS}/holding-filter.png` });
   await card.getByRole('button', { name: 'Close filter' }).first().click();
   await expect(rows).toHaveCount(20);
 
@@ -94,6 +103,7 @@ test('the menu\'s "Dividend Report" opens the hub there; Load More pages until t
 
   const rows = dividends(page).locator('.row');
   await expect(rows).toHaveCount(20);
+  await page.screenshot({ path: `${SHOTS}/dividend-list.png` });
   const fy = new Date().getMonth() + 1 > 3 ? new Date().getFullYear() : new Date().getFullYear() - 1;
   const first = await serverRows(request, 'portfolio/dividendreport', {
     fromDate: `01/Apr/${fy}`,
@@ -106,6 +116,12 @@ test('the menu\'s "Dividend Report" opens the hub there; Load More pages until t
   let shown = 20;
   while (shown < first.count) {
     await more.click();
+    if (shown === 20) {
+      // While the next page is on its way the button shows the loading picture.
+      await expect(more).toHaveCount(0);
+      await dividends(page).locator('.load-more img').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/dividend-loading-more.png` });
+    }
     shown = Math.min(first.count, shown + 20);
     await expect(rows).toHaveCount(shown);
   }
@@ -127,6 +143,7 @@ test('a report answer that is not good shows the no-data notice', async ({ page,
     'Records not available for searched criteria',
   );
   await expect(holding(page).locator('.row')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/stocks-no-data.png` });
 
   // "GO" asks again, and once the server answers the rows come.
   await request.delete('/__test/faults');

@@ -25,6 +25,14 @@ export interface LoadMorePagingOptions {
   onNextFailed?(): void;
 }
 
+/** The answer names the query's row total (a number or its text). */
+function hasCount(answer: unknown): boolean {
+  const count = (answer as { count?: unknown } | null)?.count;
+  return (
+    (typeof count === 'number' || typeof count === 'string') && Number.isFinite(Number(count)) && count !== ''
+  );
+}
+
 interface NextRequest {
   pageNo: number;
   rows?: unknown[];
@@ -141,7 +149,8 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
       this.options.schedule(() => {
         if (generation !== this.generation || !this.live.has(request)) return;
         request.rows = rows;
-        request.count = countOf(answer);
+        // A next page that leaves out `count` keeps the total of the pages before it.
+        request.count = hasCount(answer) ? countOf(answer) : undefined;
         this.appendReady();
       }, this.options.delayMs);
     });

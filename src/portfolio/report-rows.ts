@@ -79,6 +79,12 @@ export const day =
   (row) =>
     ReportDate.shown(fieldOf(row, field));
 
+/** A date shown as `day` does; a text it cannot read as a date is shown as sent, not dropped. */
+export const dayOrAsSent =
+  (field: string): CellText<unknown> =>
+  (row) =>
+    day(field)(row) || asSent(field)(row);
+
 /**
  * Gain or loss colour by the sign of `field`: 0 or more is up. A numeric text counts as its
  * number, null or the empty text as 0, and anything unreadable as down.

@@ -26,11 +26,10 @@ export const reportStyles = [
       background: #eef2f9;
       border-radius: var(--tv-radius, 12px) var(--tv-radius, 12px) 0 0;
       color: #4a5466;
-      font-size: 11px;
+      /* Column titles keep the letter case they are written in. */
+      font-size: 12px;
       font-weight: 600;
-      letter-spacing: 0.02em;
       line-height: 1.25;
-      text-transform: uppercase;
     }
     .report-head.sticky {
       position: sticky;

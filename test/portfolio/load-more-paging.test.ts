@@ -185,6 +185,21 @@ describe('Load More by server pages', () => {
     expect(paging.loadMoreFlag).toBe(false);
   });
 
+  it('a next page without count keeps the total of the first page', async () => {
+    const server = manualServer();
+    const { paging } = makePaging();
+    const loaded = paging.load(server.query);
+    server.answer(1, page(1, 60));
+    await loaded;
+
+    paging.next();
+    server.answer(2, good(rows(20, row, 21)));
+    await settle();
+    vi.advanceTimersByTime(1000);
+    expect(paging.rows).toHaveLength(40);
+    expect(paging.loadMoreFlag).toBe(true);
+  });
+
   it('drops answers of an earlier load: first pages and next pages alike', async () => {
     const server = manualServer();
     const { paging } = makePaging();

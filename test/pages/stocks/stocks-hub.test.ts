@@ -1,11 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Slides } from '../../../src/framework/widgets/slides.ts';
-import type { StockConsolidatedHoldingPage } from '../../../src/pages/portfolio_pages/stocks_pages/stock-consolidated-holding/stock-consolidated-holding.ts';
-import type { StockDividendReportPage } from '../../../src/pages/portfolio_pages/stocks_pages/stock-dividend-report/stock-dividend-report.ts';
+import { StockConsolidatedHoldingPage } from '../../../src/pages/portfolio_pages/stocks_pages/stock-consolidated-holding/stock-consolidated-holding.ts';
+import { StockDividendReportPage } from '../../../src/pages/portfolio_pages/stocks_pages/stock-dividend-report/stock-dividend-report.ts';
 import type { StocksPage } from '../../../src/pages/portfolio_pages/stocks_pages/stocks/stocks.ts';
 import { dividendRow, holdingRow, pageOf, rows, settle } from '../../portfolio/helpers.ts';
-import { makeTestContext, SIGNED_IN } from '../../support/context.ts';
+import { makeTestContext, SIGNED_IN, type TestContext } from '../../support/context.ts';
 import { good, notGood } from '../../support/fake-server.ts';
+import {
+  apply,
+  choose,
+  clear,
+  closeCard,
+  field,
+  noDataShown,
+  openCard,
+  openOn,
+  reportContext,
+  shownRows,
+  tap,
+} from './report-page.ts';
 
 const HOLDING = 'portfolio/Consolidated';
 const POSITION_LIST = 'portfolio/stocksbyuserFilter';
@@ -75,12 +88,38 @@ describe('the stocks hub', () => {
     expect(goneSlide).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['CompFundamentals', 6],
+    ['StockCompanySnapshot', 7],
+  ])('%s ends the bar at its last position, and the arrows stop at its ends', async (compName, chosen) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const t = setUp();
+    const hub = await openHub(t, compName);
+    const bar = hub.slides as Slides;
+    expect(hub.outLinedBtn.indexOf(false)).toBe(chosen);
+    hub.prevSlide();
+    expect(bar.activeIndex).toBe(0);
+    vi.advanceTimersByTime(500);
+    expect(bar.activeIndex).toBe(6);
+    hub.nextSlide();
+    expect(bar.activeIndex).toBe(6);
+    hub.prevSlide();
+    expect(bar.activeIndex).toBe(5);
+  });
+
   it('a market report compName shows the report in place of a category', async () => {
     const t = setUp();
     const hub = await openHub(t, 'equityGainerLoser');
     expect(hub.equityGainerLoserFlag).toBe(true);
     expect(hub.outLinedBtn.every((outlined) => outlined)).toBe(true);
     expect(console.log).toHaveBeenCalledWith('In stock equityGainerLoser case');
+
+    // Only a category tap leaves the report.
+    hub.stockCategory('Dividend Report', 4);
+    await settle();
+    expect(hub.equityGainerLoserFlag).toBe(false);
+    expect(hub.outLinedBtn.indexOf(false)).toBe(4);
+    expect(hub.embeddedPage?.tagName.toLowerCase()).toBe('page-stock-dividend-report');
   });
 
   it('a tap on the chosen category creates nothing; another category replaces the page', async () => {
@@ -180,6 +219,29 @@ describe('the stock holding page', () => {
     expect(t.server.lastBody(HOLDING)).toMatchObject({ positiontype: '' });
   });
 
+  it('shows each holding as sent under its day, and a tap opens its sheet section', async () => {
+    const r = reportContext();
+    r.server.on(POSITION_LIST, good([])).on(
+      HOLDING,
+      good([
+        {
+          Stockname: 'Aravali Cement',
+          AsOnDate: '2025-06-18T00:00:00',
+          HoldingQuantity: 53,
+          MarketValue: 101526.8,
+        },
+        { Stockname: 'Bharat Looms', AsOnDate: '18-06-2025', HoldingQuantity: '0', MarketValue: '0.0' },
+      ]),
+    );
+    const p = await openOn(() => new StockConsolidatedHoldingPage(r.ctx, {}), new Date(2025, 5, 18));
+    expect(shownRows(p)).toEqual([
+      ['Aravali Cement 18/Jun/2025', '53', '101526.8'],
+      ['Bharat Looms 18-06-2025', '0', '0.0'],
+    ]);
+    await tap(p, '.row');
+    expect(r.modals.last?.params).toEqual({ data: p.allStocks[0], name: 'stockConsolidatedHolding' });
+  });
+
   it('an answer that is not good shows the no-data notice', async () => {
     const t = setUp();
     t.server.on(HOLDING, notGood());
@@ -218,5 +280,87 @@ describe('the stock dividend page', () => {
       counts.push(page.dividendData.length);
     }
     expect(counts).toEqual([40, 45]);
+  });
+});
+
+describe('the stock dividend page: filters and cells', () => {
+  let r: TestContext;
+  const open = () => openOn(() => new StockDividendReportPage(r.ctx, {}), new Date(2025, 0, 15, 10));
+
+  beforeEach(() => {
+    r = reportContext();
+    r.server.on(DIVIDENDS, (body: { pageNo: number }) => pageOf(dividendRow, body.pageNo, 45));
+  });
+
+  it('a scrip select left untouched sends no scripCode; one changed back to "All Stocks" sends ""', async () => {
+    const p = await open();
+    expect(r.server.bodies(DIVIDENDS)).toEqual([
+      '{"ClientID":"TAV1001","HoldingType":"equity","fromDate":"01/Apr/2024","toDate":"31/Mar/2025","pageNo":1}',
+    ]);
+    await openCard(p);
+    await apply(p);
+    expect(r.server.lastBody(DIVIDENDS)).not.toHaveProperty('scripCode');
+
+    await openCard(p);
+    await choose(p, 'Stock', '500202');
+    await choose(p, 'Stock', '');
+    await apply(p);
+    expect(r.server.lastBody(DIVIDENDS)).toMatchObject({ scripCode: '' });
+  });
+
+  it('Clear empties the pickers and drops every bound; an end date alone can follow', async () => {
+    const p = await open();
+    await openCard(p);
+    await choose(p, 'Stock', '500101');
+    await clear(p);
+    expect(p.filterDiv).toBe(true);
+    expect([p.startDate, p.endDate]).toEqual(['', '']);
+    expect((field(p, 'Stock') as HTMLSelectElement).value).toBe('');
+    expect(r.server.lastBody(DIVIDENDS)).toEqual({
+      ClientID: 'TAV1001',
+      HoldingType: 'equity',
+      fromDate: '',
+      toDate: '',
+      scripCode: '',
+      pageNo: 1,
+    });
+
+    await choose(p, 'End Date', '2024-04-01');
+    await apply(p);
+    expect(p.filterDiv).toBe(false);
+    expect(r.server.lastBody(DIVIDENDS)).toMatchObject({ fromDate: '', toDate: '01/Apr/2024' });
+  });
+
+  it('shows amounts with two decimals in groups of thousands, and a tapped row opens nothing', async () => {
+    r.server.on(
+      DIVIDENDS,
+      good(
+        [
+          { StockName: 'Aravali Cement', TransactionDate: '2024-08-09T00:00:00', DividendPaid: 1234.5 },
+          { StockName: 'Bharat Looms', TransactionDate: '2024-11-30', DividendPaid: 1234567.8 },
+          { StockName: 'Chandra Textiles', TransactionDate: null, DividendPaid: 0 },
+        ],
+        { count: 3 },
+      ),
+    );
+    const p = await open();
+    expect(shownRows(p)).toEqual([
+      ['Aravali Cement', '09/Aug/2024', '1,234.50'],
+      ['Bharat Looms', '30/Nov/2024', '1,234,567.80'],
+      ['Chandra Textiles', '', '0.00'],
+    ]);
+    await tap(p, '.row');
+    expect(r.modals.last).toBeUndefined();
+    expect(p.shadowRoot?.querySelector('.load-more')).toBeNull();
+  });
+
+  it('a first page that is not good while the card is open shows the notice once it closes', async () => {
+    const p = await open();
+    r.server.on(DIVIDENDS, notGood());
+    await openCard(p);
+    await clear(p);
+    expect(noDataShown(p)).toBe(false);
+    await closeCard(p);
+    expect(noDataShown(p)).toBe(true);
   });
 });

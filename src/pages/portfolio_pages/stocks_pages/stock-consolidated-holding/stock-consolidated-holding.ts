@@ -2,7 +2,7 @@ import { page } from '../../../../framework/page.ts';
 import type { ReportConfig } from '../../../../portfolio/asset-report.ts';
 import { HoldingReportPage, type HoldingRow } from '../../../../portfolio/holding-report.ts';
 import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
-import { asSent, day } from '../../../../portfolio/report-rows.ts';
+import { asSent, dayOrAsSent } from '../../../../portfolio/report-rows.ts';
 
 const HOLDING: ReportConfig<HoldingRow> = {
   view: {
@@ -12,7 +12,8 @@ const HOLDING: ReportConfig<HoldingRow> = {
       widths: [5, 3, 3],
       header: [{ title: 'Company' }, { title: 'Quantity' }, { title: 'Market', sub: 'Value(₹)' }],
       name: asSent('Stockname'),
-      nameSub: day('AsOnDate'),
+      // The server's form of the date is not fixed: one the app cannot read still shows.
+      nameSub: dayOrAsSent('AsOnDate'),
       middle: asSent('HoldingQuantity'),
       right: asSent('MarketValue'),
     },

@@ -1,8 +1,10 @@
+import { css } from 'lit';
 import { page } from '../../../../framework/page.ts';
 import type { ReportConfig } from '../../../../portfolio/asset-report.ts';
 import { DatedReportPage } from '../../../../portfolio/dated-report.ts';
 import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
 import { amount, asSent, day, type ReportRow } from '../../../../portfolio/report-rows.ts';
+import { reportStyles } from '../../../../portfolio/report-styles.ts';
 import { STOCK_SCRIP_LIST } from '../../../../portfolio/scrip-lists.ts';
 
 /** One dividend received: note the capital N of `StockName`. */
@@ -40,6 +42,16 @@ const DIVIDENDS: ReportConfig<DividendRow> = {
 @page('page-stock-dividend-report')
 export class StockDividendReportPage extends DatedReportPage<DividendRow> {
   static override report = DIVIDENDS;
+
+  // A narrow date column breaks a date between its parts, never inside the year.
+  static override styles = [
+    ...reportStyles,
+    css`
+      .row .c2 {
+        overflow-wrap: normal;
+      }
+    `,
+  ];
 
   get dividendData(): DividendRow[] {
     return this.paging.rows;
