@@ -93,6 +93,7 @@ test('profit and loss: FIFO rows page by 20; "Weighted Avg" applied shows its ow
     `${money(avg.data[0]!.Gainloss)}${money(avg.data[0]!.GainlossPer)}%`,
   );
   await expect(top.locator('.c1 small')).toBeHidden();
+  await shot(page, 'stock-profit-loss-avg');
 
   // Clear brings every stock and every date, and the card stays open.
   await report.getByRole('button', { name: 'Filter' }).click();
@@ -153,6 +154,24 @@ test('capital gain/loss: a year from the list sends its period, and the stock fi
   await expect(card(report).getByRole('combobox', { name: 'Stock' })).toHaveValue('');
   await card(report).getByRole('button', { name: 'Close filter' }).first().click();
   await expect(rows).toHaveCount(20);
+
+  // "Custom Date" uncovers two empty pickers; a start date alone keeps the end bound last sent.
+  await report.getByRole('button', { name: 'Filter' }).click();
+  await expect(card(report).getByLabel('Start Date')).toBeHidden();
+  await fy.selectOption({ label: 'Custom Date' });
+  await expect(card(report).getByLabel('Start Date')).toHaveValue('');
+  await expect(card(report).getByLabel('End Date')).toHaveValue('');
+  await card(report).getByLabel('Start Date').fill(`${first}-10-01`);
+  await expect(card(report).getByText(`01/Oct/${first}`)).toBeVisible();
+  await shot(page, 'stock-tax-implication-custom');
+  const custom = page.waitForRequest((r) => r.url().endsWith('/api/portfolio/capitalgainloss'));
+  await card(report).getByRole('button', { name: 'Apply' }).click();
+  expect((await custom).postDataJSON()).toMatchObject({
+    fromDate: `01/Oct/${first}`,
+    toDate: `31/mar/${first + 1}`,
+  });
+  await expect(card(report)).toBeHidden();
+  await expect(page.getByText('Please wait...')).toBeHidden();
 });
 
 test('transactions: Load More pages, and a manual transaction swiped open is deleted after asking', async ({
@@ -164,11 +183,16 @@ test('transactions: Load More pages, and a manual transaction swiped open is del
   await expect(rows).toHaveCount(20);
   await report.getByRole('button', { name: 'Load More' }).click();
   await expect(rows).toHaveCount(40);
+  // The column titles stay in view while the list scrolls under them.
+  await rows.nth(35).scrollIntoViewIfNeeded();
+  await expect(report.getByRole('button', { name: 'Filter' })).toBeInViewport();
+  await shot(page, 'stock-transaction-scrolled');
 
   await report.getByRole('button', { name: 'Filter' }).click();
   await card(report)
     .getByRole('combobox', { name: 'Transaction Type' })
     .selectOption({ label: 'Manual Transactions' });
+  await shot(page, 'stock-transaction-filter');
   await card(report).getByRole('button', { name: 'Apply' }).click();
   const txnBody = { fromDate: '', toDate: '', scripCode: '', pageNo: 1, flagtype: '1' };
   const asked = page.waitForRequest((r) => r.url().endsWith('/api/portfolio/txnsummary'));
@@ -186,10 +210,19 @@ test('transactions: Load More pages, and a manual transaction swiped open is del
   // Slide the first row to the left to uncover its Delete button.
   const item = report.locator('tv-sliding-item').first();
   const box = (await item.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 180, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  const slideOpen = async () => {
+    await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 180, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(item).toHaveAttribute('open', '');
+  };
+  await slideOpen();
+  // A tap on the open row only slides it shut: no detail sheet opens under the finger.
+  await page.mouse.click(box.x + 60, box.y + box.height / 2);
+  await expect(item).not.toHaveAttribute('open', '');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await slideOpen();
   const del = item.getByRole('button', { name: 'Delete transaction' });
   await expect(del).toBeInViewport();
   await shot(page, 'stock-transaction-delete');

@@ -76,6 +76,11 @@ export abstract class ProfitLossReportPage extends DatedReportPage<ProfitLossRow
     return this.paging.rows;
   }
 
+  /** The rows of the last next page appended. */
+  get rawtxnData(): ProfitLossRow[] {
+    return this.paging.lastPage;
+  }
+
   protected override currentView(): ReportView<ProfitLossRow> {
     return this.Ptype.toLowerCase() === 'fifo' ? this.plConfig.view : this.plConfig.avgView;
   }

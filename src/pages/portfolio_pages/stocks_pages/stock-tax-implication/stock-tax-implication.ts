@@ -23,6 +23,8 @@ const CAPITAL_GAIN_LOSS: ReportConfig<CapitalGainLossRow> = {
         { title: 'Taxation Buy', sub: 'Amount(₹)' },
       ],
       name: asSent('Stockname'),
+      // Two amount columns leave the name a third of a phone's width: it wraps rather than being cut.
+      wrap: true,
       middle: amount('SellAmount'),
       // The buy amount as traded, although the header says "Taxation Buy": the sheet shows both.
       right: amount('BuyAmount'),
@@ -40,6 +42,11 @@ export class StockTaxImplicationPage extends CapitalGainLossReportPage {
 
   get capitalGainLossData(): CapitalGainLossRow[] {
     return this.paging.rows;
+  }
+
+  /** The rows of the last next page appended. */
+  get rawtxnData(): CapitalGainLossRow[] {
+    return this.paging.lastPage;
   }
 
   capitalGainLossStocks(): void {
