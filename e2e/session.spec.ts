@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { openHome } from './support/home.ts';
+import { enterPin, signIn } from './support/sign-in.ts';
 
 test('log-out asks first; "Yes" empties the storage and opens the sign-in page', async ({ page }) => {
   await openHome(page);
@@ -50,4 +51,19 @@ test('a lost network shows one toast and dims the page; its return closes the to
   await expect(page.locator('#page-area')).not.toHaveClass(/disabledClass/);
   // The home page reloads on the connection's return.
   await expect(page.locator('page-portfolio .asset')).toHaveCount(8);
+});
+
+test('a link into the app waits for the PIN, then opens its page', async ({ page, request }) => {
+  await signIn(page, request, { pin: '8642' });
+  await page.goto('about:blank');
+  await page.goto('/app.html#/stocks');
+  await expect(page.getByRole('heading', { name: 'Enter PIN' })).toBeVisible();
+  // Typing the link again while the PIN is asked for changes nothing.
+  await page.evaluate(() => {
+    location.hash = '#/mutualfund';
+  });
+  await expect(page.getByRole('heading', { name: 'Enter PIN' })).toBeVisible();
+  await enterPin(page, '8642');
+  await expect(page).toHaveURL(/#\/stocks$/);
+  await expect(page.locator('page-stocks')).toBeVisible();
 });

@@ -150,3 +150,43 @@ test('sign-up is reachable by link, shows the terms, and ends on a fresh sign-in
   await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('');
   await expect(page).toHaveURL(/#\/login$/);
 });
+
+test('the sign-in screens fit a phone', async ({ page, request }) => {
+  const shot = async (name: string) => {
+    // Let the splash fade and the page slide finish, so the picture shows the screen at rest.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/shots/signin-${name}.png` });
+  };
+  await page.goto('/app.html');
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await shot('login');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9811122233');
+  await shot('signup');
+  await page.getByRole('checkbox', { name: /I agree To Terms & Conditions/ }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Terms and Conditions' })).toBeVisible();
+  await shot('terms');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await readDisclaimer(page);
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(ONE_USER_MOBILE);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('timer')).toBeVisible();
+  await expect(page.getByText('Please wait...')).toBeHidden();
+  await codeBox(page, 1).click();
+  await page.keyboard.type('12');
+  await shot('otp');
+
+  await signIn(page, request, { pin: '2468' });
+  await page.reload();
+  await tapKeys(page, '24');
+  await shot('pin');
+  await page.getByRole('button', { name: 'Forgot Pin?' }).click();
+  const window = page.getByRole('dialog').filter({ hasText: 'Forgot PIN' });
+  await window.getByRole('button', { name: 'OTP', exact: true }).click();
+  await expect(window.getByRole('button', { name: 'VERIFY OTP' })).toBeVisible();
+  await shot('forgotpin');
+});

@@ -15,20 +15,32 @@ export class SessionGate {
 
   constructor(private readonly keys: SignInKeys) {}
 
+  /** The page segment of a link; a link that cannot be read names no page (start-up goes on). */
   static segmentOfHash(hash: string): string | undefined {
     const seg = hash.replace(/^#\/?/, '').split(/[/?]/)[0];
-    return seg ? decodeURIComponent(seg) : undefined;
+    if (!seg) return undefined;
+    try {
+      return decodeURIComponent(seg);
+    } catch {
+      return undefined;
+    }
   }
 
   isPublic(segment: string): boolean {
     return PUBLIC_SEGMENTS.has(segment);
   }
 
-  /** May this segment be opened right now? */
+  /**
+   * May this segment be opened right now? Signed in, only where start-up itself would open the
+   * home page (lock off) or once the PIN was entered; a "pinstatus" start-up does not know sends
+   * the user to sign in again, and a link must not get round that.
+   */
   allows(segment: string): boolean {
     if (this.isPublic(segment)) return true;
     if (!this.keys.signedIn) return false;
-    return this.keys.pinStatus !== 'true' || this.pinEntered;
+    if (this.pinEntered) return true;
+    const status = this.keys.pinStatus;
+    return status === 'false' || status === '' || status === null;
   }
 
   /** Keeps a link that could not be opened yet. */
