@@ -155,3 +155,24 @@ describe('LoginPage', () => {
     expect(setRoot).toHaveBeenCalledWith('SignupPage');
   });
 });
+
+describe('LoginPage overlays', () => {
+  it('two quick taps on the disclaimer close both overlays, and the page going closes any left', async () => {
+    vi.useFakeTimers();
+    const t = makeTestContext();
+    serveDisclaimer(t);
+    const { page } = open(t);
+    await page.updateComplete;
+    page.onDisclaimerTap(true);
+    page.onDisclaimerTap(false);
+    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.loading.loaders).toHaveLength(2);
+    expect(t.loading.open).toEqual([]);
+
+    page.onDisclaimerTap(true);
+    expect(t.loading.open).toHaveLength(1);
+    page.destroy();
+    expect(t.loading.open).toEqual([]);
+  });
+});

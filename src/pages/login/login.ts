@@ -1,8 +1,8 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/page-context.ts';
+import { AppPage, type PageContext } from '../../app/page-context.ts';
 import type { OverlayRef } from '../../framework/overlays/types.ts';
-import { page } from '../../framework/page.ts';
+import { type PageParams, page } from '../../framework/page.ts';
 import { MOBILE_LENGTH, renderMobileInput } from './mobile-input.ts';
 import '../../framework/widgets/checkbox.ts';
 import { isGood } from '../../providers/envelope.ts';
@@ -44,13 +44,30 @@ export class LoginPage extends AppPage {
     return this.user.mobile.length >= MOBILE_LENGTH;
   }
 
-  commonLoader(): void {
-    this.loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
-    void this.loader.present();
+  /** Overlays up now: each wait closes its own, and the page's end closes any left. */
+  private readonly openLoaders = new Set<OverlayRef>();
+
+  constructor(ctx: PageContext, params?: PageParams) {
+    super(ctx, params);
+    this.onDestroy(() => this.dismissAllLoaders());
   }
 
-  private dismissLoader(): void {
-    void this.loader?.dismiss();
+  commonLoader(): OverlayRef {
+    const loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
+    this.loader = loader;
+    this.openLoaders.add(loader);
+    void loader.present();
+    return loader;
+  }
+
+  private dismissLoader(loader = this.loader): void {
+    if (!loader) return;
+    this.openLoaders.delete(loader);
+    void loader.dismiss();
+  }
+
+  private dismissAllLoaders(): void {
+    for (const loader of [...this.openLoaders]) this.dismissLoader(loader);
   }
 
   /** A tap on the disclaimer box: it ticks or unticks, and the document opens either way. */
@@ -65,9 +82,11 @@ export class LoginPage extends AppPage {
   }
 
   Disclai(): void {
-    this.commonLoader();
+    const loader = this.commonLoader();
     // The file store makes the "tavrinapp" folder as it writes, so there is no separate step.
-    void this.ctx.platform.ready().then(() => this.later(() => void this.OpenPDF(), DISCLAIMER_DELAY_MS));
+    void this.ctx.platform
+      .ready()
+      .then(() => this.later(() => void this.OpenPDF(loader), DISCLAIMER_DELAY_MS));
   }
 
   /** The disclaimer lies on the portfolio server's host, beside the API rather than under it. */
@@ -76,7 +95,7 @@ export class LoginPage extends AppPage {
   }
 
   /** Downloads the disclaimer afresh into its file and opens it; a failure just ends the wait. */
-  async OpenPDF(): Promise<void> {
+  async OpenPDF(loader = this.loader): Promise<void> {
     const { files, fileOpener } = this.ctx.platform;
     let path: string;
     try {
@@ -84,10 +103,10 @@ export class LoginPage extends AppPage {
       if (!res.ok) throw new Error(`disclaimer download answered ${res.status}`);
       path = await files.write(DISCLAIMER_FOLDER, DISCLAIMER_FILE, await res.blob());
     } catch {
-      this.dismissLoader();
+      this.dismissLoader(loader);
       return;
     }
-    this.dismissLoader();
+    this.dismissLoader(loader);
     try {
       await fileOpener.open(path, 'application/pdf');
     } catch {
@@ -100,15 +119,15 @@ export class LoginPage extends AppPage {
       void this.restApi.presentAlert('Please read the disclaimer');
       return;
     }
-    this.commonLoader();
+    const loader = this.commonLoader();
     const body = this.user;
     const answer = await this.restApi.commonPost(`${this.restApi.baseUrl}CheckMobile`, body);
     if (isGood(answer)) {
       this.DisclaimerDetails(body);
-      this.dismissLoader();
+      this.dismissLoader(loader);
       void this.ctx.nav.setRoot('OtppagePage', { Mobile: body.mobile });
     } else {
-      this.dismissLoader();
+      this.dismissLoader(loader);
       void this.restApi.presentAlert('The User For  Mobile Number Provided Does Not Exist');
     }
   }
