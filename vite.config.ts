@@ -37,6 +37,9 @@ export default defineConfig({
       workbox: {
         // App shell only: the portfolio server's answers are never cached.
         globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+        // The pictures come once, from includeAssets with their revisions: a second entry of the
+        // same file without one makes the worker refuse its whole list, and then it caches nothing.
+        globIgnores: ['assets/imgs/**'],
         navigateFallback: 'app.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/Common_Controls\//, /^\/__test\//],
         runtimeCaching: [],

@@ -44,6 +44,14 @@ export function buildRegistry(): PathRegistry {
   return registry;
 }
 
+/**
+ * A request's own text as it may stand in a log line: line breaks and other control characters
+ * escaped, so a path cannot start a line of its own (such as a made-up "SMS to" line).
+ */
+function forLog(text: string): string {
+  return JSON.stringify(text).slice(1, -1);
+}
+
 function send(c: Context, answer: Answer): Response {
   return c.json(answer.envelope, answer.httpStatus as 200);
 }
@@ -105,7 +113,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.use('/api/*', async (c, next) => {
     const started = Date.now();
     await next();
-    log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+    log(`${c.req.method} ${forLog(c.req.path)} ${c.res.status} ${Date.now() - started}ms`);
   });
 
   app.all('/api/*', async (c) => {
@@ -139,7 +147,7 @@ export function createApp(options: AppOptions = {}): Hono {
     try {
       return send(c, await found.handler({ path, body, query: new URL(c.req.url).searchParams, state }));
     } catch (err) {
-      log(`error in ${path}: ${err instanceof Error ? err.message : String(err)}`);
+      log(`error in ${forLog(path)}: ${err instanceof Error ? err.message : String(err)}`);
       return send(c, serverError());
     }
   });
@@ -157,7 +165,7 @@ export function createApp(options: AppOptions = {}): Hono {
 
   app.notFound((c) => c.text('Not found', 404));
   app.onError((err, c) => {
-    log(`error in ${c.req.method} ${c.req.path}: ${err.message}`);
+    log(`error in ${c.req.method} ${forLog(c.req.path)}: ${err.message}`);
     return c.req.path.startsWith('/api/') ? send(c, serverError()) : c.text('Server error', 500);
   });
 

@@ -261,6 +261,33 @@ describe('OtppagePage with several user ids', () => {
     expect(setRoot).toHaveBeenCalledWith('PinPage');
   });
 
+  it('never logs, stores or shows the password, through a wrong code and a user-id prompt', async () => {
+    const logged: unknown[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...args) => logged.push(...args));
+    const t = makeTestContext();
+    t.server.on('SendOTP', good(null, { message: 'TAV2001-5678-Rohan', count: 2 }));
+    t.server.on('CheckValidateUserid', good(null, { message: 'TAV2002-Meera' }));
+    const { page } = open(t, '9800000002');
+    await settle();
+    await verify(page, '1111');
+    expect(t.alerts.messages.at(-1)).toBe('Invalid OTP!!!');
+    await verify(page, '5678');
+    await t.alerts.last!.press('Login', { Userid: 'TAV2002' });
+    await settle();
+    await page.updateComplete;
+    expect(t.ctx.keys.clientId).toBe('TAV2002');
+
+    const traces = {
+      console: JSON.stringify(logged),
+      storage: JSON.stringify([...t.storage.map]),
+      alerts: JSON.stringify(t.alerts.alerts.map((a) => a.options)),
+      toasts: JSON.stringify(t.toasts.toasts.map((a) => a.options)),
+      screen: root(page).textContent ?? '',
+    };
+    for (const [where, text] of Object.entries(traces)) expect(text, where).not.toContain('5678');
+  });
+
   it('"Cancel" ends the attempt on a fresh sign-in page without writing a key', async () => {
     const { t, prompt, setRoot } = await toPrompt();
     await prompt.press('Cancel');

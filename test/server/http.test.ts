@@ -1,14 +1,18 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { CONTENT_SECURITY_POLICY } from '../../server/security.ts';
 import { demoServer } from './helpers.ts';
 
-const dist = mkdtempSync(join(tmpdir(), 'tavrin-dist-'));
+// The built app lies one level down, with a file beside it that must never be served.
+const outside = mkdtempSync(join(tmpdir(), 'tavrin-'));
+const dist = join(outside, 'dist');
+mkdirSync(dist);
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tavrin</title>');
-afterAll(() => rmSync(dist, { recursive: true, force: true }));
+writeFileSync(join(outside, 'secret.txt'), 'not for the browser');
+afterAll(() => rmSync(outside, { recursive: true, force: true }));
 
 describe('security headers', () => {
   it('names only the app’s own origin in the policy', () => {
@@ -47,6 +51,20 @@ describe('the built app', () => {
     expect(await res.text()).toContain('<title>Tavrin</title>');
   });
 
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+  ])('serves nothing from outside its folder: %s', async (path) => {
+    const { app } = demoServer({ distDir: dist });
+    const res = await app.request(`http://localhost${path}`);
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain('not for the browser');
+  });
+
   it('is not served without a dist folder, while the API still is', async () => {
     const { app, get } = demoServer();
     expect((await app.request('/')).status).toBe(404);
@@ -80,6 +98,16 @@ describe('unreadable requests', () => {
     const { res, json } = await get('CheckMobile');
     expect(res.status).toBe(405);
     expect(json).toMatchObject({ code: 405, status: 0 });
+  });
+
+  it('a line break in the path cannot add a line of its own to the log', async () => {
+    const { app, logs } = demoServer();
+    await app.request('/api/x%0ASMS%20to%209800000001:%20your%20OTP%20is%201234%0D', {
+      method: 'POST',
+      body: '{}',
+    });
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(/^POST \/api\/x\\nSMS to 9800000001: your OTP is 1234\\r 404 \d+ms$/);
   });
 
   it('paths match in any letter case', async () => {
