@@ -6,7 +6,7 @@ import { type PageParams, page } from '../../../../framework/page.ts';
 import { DETAIL_SHEET, LOADING_TEXT } from '../../../../portfolio/asset-report.ts';
 import { renderLoadMoreButton } from '../../../../portfolio/load-more-button.ts';
 import { LoadMorePaging } from '../../../../portfolio/load-more-paging.ts';
-import { renderNoDataNotice } from '../../../../portfolio/no-data-notice.ts';
+import { NO_DATA_TEXT, renderNoDataNotice } from '../../../../portfolio/no-data-notice.ts';
 import {
   asSent,
   type ReportLayout,
@@ -131,7 +131,7 @@ export class CompanyFundamentalsPage extends AppPage {
         this.nodatacheckflag
           ? html`${renderReportRows(LAYOUT, rows, (i) => this.presentProfileModal(rows[i]!))}
             ${this.loadMoreFlag ? renderLoadMoreButton(this.disButton, () => this.doInfinite()) : nothing}`
-          : renderNoDataNotice()
+          : renderNoDataNotice(NO_DATA_TEXT.trim())
       }
     </div>`;
   }
