@@ -109,7 +109,7 @@ export abstract class HoldingReportPage<Row extends HoldingRow = HoldingRow> ext
         )}
       </select>
       <button class="btn" @click=${() => this.CheckGO()}>GO</button>
-      <button class="refresh" aria-label="Refresh" @click=${() => this.CheckGO()}>
+      <button class="refresh round-btn" aria-label="Refresh" @click=${() => this.CheckGO()}>
         <img src="assets/imgs/loading.png" alt="" />
       </button>
     </div>`;

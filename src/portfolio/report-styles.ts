@@ -269,15 +269,7 @@ export const reportStyles = [
       border-radius: 22px;
     }
     .refresh {
-      appearance: none;
-      border: none;
-      background: transparent;
-      width: 44px;
-      height: 44px;
       padding: 8px;
-      border-radius: 50%;
-      cursor: pointer;
-      flex: none;
     }
     .refresh img {
       display: block;

@@ -1,7 +1,10 @@
 import { css } from 'lit';
+import { roundButtonStyles } from '../framework/widgets/round-button.ts';
 
 /** Shared page layout: a fixed header, a scrolling content area, cards, buttons and form fields. */
-export const pageStyles = css`
+export const pageStyles = [
+  roundButtonStyles,
+  css`
   *,
   *::before,
   *::after {
@@ -115,11 +118,12 @@ export const pageStyles = css`
     font-size: 13px;
     margin-top: 4px;
   }
-`;
+`,
+];
 
 /** A page shown inside another page (a hub's report, a research page): it takes the height of its content. */
 export const embeddedPageStyles = [
-  pageStyles,
+  ...pageStyles,
   css`
     :host {
       display: block;

@@ -51,6 +51,16 @@ function makePaging(options: Partial<LoadMorePagingOptions> = {}) {
   return { paging, failed };
 }
 
+/** A server-paged list with page 1 of a `count`-row query loaded. */
+async function loadedFirstPage(count: number, options: Partial<LoadMorePagingOptions> = {}) {
+  const server = manualServer();
+  const made = makePaging(options);
+  const loaded = made.paging.load(server.query);
+  server.answer(1, page(1, count));
+  await loaded;
+  return { server, ...made };
+}
+
 const numbers = (list: Row[]) => list.map((r) => r.n);
 
 describe('Load More by server pages', () => {
@@ -61,20 +71,12 @@ describe('Load More by server pages', () => {
     [20, false],
     [21, true],
   ])('a first answer with count %i offers Load More: %s', async (count, offered) => {
-    const server = manualServer();
-    const { paging } = makePaging();
-    const loaded = paging.load(server.query);
-    server.answer(1, page(1, count));
-    await loaded;
+    const { paging } = await loadedFirstPage(count);
     expect(paging.loadMoreFlag).toBe(offered);
   });
 
   it('appends next pages a delay after their answers, until the rows held reach count', async () => {
-    const server = manualServer();
-    const { paging } = makePaging();
-    const loaded = paging.load(server.query);
-    server.answer(1, page(1, 45));
-    await loaded;
+    const { server, paging } = await loadedFirstPage(45);
 
     paging.next();
     expect(paging.disButton).toBe(true);
@@ -99,11 +101,7 @@ describe('Load More by server pages', () => {
   });
 
   it('asks for pages 2 and 3 on two quick taps and appends them in page order', async () => {
-    const server = manualServer();
-    const { paging } = makePaging({ delayMs: 500 });
-    const loaded = paging.load(server.query);
-    server.answer(1, page(1, 70));
-    await loaded;
+    const { server, paging } = await loadedFirstPage(70, { delayMs: 500 });
 
     paging.next();
     paging.next();
@@ -126,11 +124,7 @@ describe('Load More by server pages', () => {
     ['good with no rows', good([], { count: 45 }), 0],
     ['an empty answer', {}, 1],
   ])('a next page %s restores the button and is asked for again', async (_name, answer, alerts) => {
-    const server = manualServer();
-    const { paging, failed } = makePaging();
-    const loaded = paging.load(server.query);
-    server.answer(1, page(1, 45));
-    await loaded;
+    const { server, paging, failed } = await loadedFirstPage(45);
 
     paging.next();
     server.answer(2, answer);
@@ -151,11 +145,7 @@ describe('Load More by server pages', () => {
   });
 
   it('a failed page takes back the pages asked after it, so none is skipped', async () => {
-    const server = manualServer();
-    const { paging } = makePaging();
-    const loaded = paging.load(server.query);
-    server.answer(1, page(1, 100));
-    await loaded;
+    const { server, paging } = await loadedFirstPage(100);
 
     paging.next();
     paging.next();
@@ -171,11 +161,7 @@ describe('Load More by server pages', () => {
   });
 
   it('a page of fewer than 20 rows ends the list even when count says more', async () => {
-    const server = manualServer();
-    const { paging } = makePaging();
-    const loaded = paging.load(server.query);
-    server.answer(1, page(1, 60));
-    await loaded;
+    const { server, paging } = await loadedFirstPage(60);
 
     paging.next();
     server.answer(2, good(rows(7, row, 21), { count: 60 }));
@@ -186,11 +172,7 @@ describe('Load More by server pages', () => {
   });
 
   it('a next page without count keeps the total of the first page', async () => {
-    const server = manualServer();
-    const { paging } = makePaging();
-    const loaded = paging.load(server.query);
-    server.answer(1, page(1, 60));
-    await loaded;
+    const { server, paging } = await loadedFirstPage(60);
 
     paging.next();
     server.answer(2, good(rows(20, row, 21)));

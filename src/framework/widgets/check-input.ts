@@ -1,4 +1,4 @@
-import { LitElement } from 'lit';
+import { type CSSResultGroup, css, LitElement } from 'lit';
 import { property } from 'lit/decorators.js';
 
 /**
@@ -21,4 +21,27 @@ export abstract class CheckInput extends LitElement {
   override focus(options?: FocusOptions): void {
     this.renderRoot.querySelector('input')?.focus(options);
   }
+
+  /** A 44-pixel-high touch target with the native input stretched invisibly over the drawing. */
+  static override styles: CSSResultGroup = css`
+    :host {
+      position: relative;
+      display: inline-grid;
+      place-items: center;
+      height: 44px;
+      flex: none;
+    }
+    input {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      margin: 0;
+      opacity: 0;
+      cursor: pointer;
+    }
+    input:disabled {
+      cursor: default;
+    }
+  `;
 }

@@ -22,26 +22,11 @@ export class Checkbox extends CheckInput {
       </span>`;
   }
 
-  static override styles = css`
+  static override styles = [
+    CheckInput.styles,
+    css`
     :host {
-      position: relative;
-      display: inline-grid;
-      place-items: center;
       width: 44px;
-      height: 44px;
-      flex: none;
-    }
-    input {
-      position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
-      margin: 0;
-      opacity: 0;
-      cursor: pointer;
-    }
-    input:disabled {
-      cursor: default;
     }
     .box {
       width: 24px;
@@ -80,7 +65,8 @@ export class Checkbox extends CheckInput {
       outline: 2px solid var(--tv-accent, #f36f21);
       outline-offset: 2px;
     }
-  `;
+  `,
+  ];
 }
 
 declare global {

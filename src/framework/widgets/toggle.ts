@@ -21,26 +21,11 @@ export class Toggle extends CheckInput {
       /><span class="track" aria-hidden="true"><span class="knob"></span></span>`;
   }
 
-  static override styles = css`
+  static override styles = [
+    CheckInput.styles,
+    css`
     :host {
-      position: relative;
-      display: inline-grid;
-      place-items: center;
       width: 56px;
-      height: 44px;
-      flex: none;
-    }
-    input {
-      position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
-      margin: 0;
-      opacity: 0;
-      cursor: pointer;
-    }
-    input:disabled {
-      cursor: default;
     }
     .track {
       position: relative;
@@ -81,7 +66,8 @@ export class Toggle extends CheckInput {
         transition: none;
       }
     }
-  `;
+  `,
+  ];
 }
 
 declare global {

@@ -1,5 +1,6 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { roundButtonStyles } from './round-button.ts';
 
 /**
  * A page's header bar. With `menu` it carries the menu button at its start, which fires
@@ -23,14 +24,14 @@ export class Toolbar extends LitElement {
       <header role="banner">
         ${
           this.menu
-            ? html`<button class="icon" aria-label="Menu" @click=${this.toggleMenu}>
+            ? html`<button class="icon round-btn" aria-label="Menu" @click=${this.toggleMenu}>
                 <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M3 6h18M3 12h18M3 18h18" /></svg>
               </button>`
             : null
         }
         ${
           this.back
-            ? html`<button class="icon" aria-label="Back" @click=${this.goBack}>
+            ? html`<button class="icon round-btn" aria-label="Back" @click=${this.goBack}>
                 <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7" /></svg>
               </button>`
             : null
@@ -41,7 +42,9 @@ export class Toolbar extends LitElement {
     `;
   }
 
-  static override styles = css`
+  static override styles = [
+    roundButtonStyles,
+    css`
     :host {
       display: block;
       flex: none;
@@ -67,18 +70,6 @@ export class Toolbar extends LitElement {
       overflow: hidden;
       text-overflow: ellipsis;
     }
-    .icon {
-      appearance: none;
-      border: none;
-      background: transparent;
-      color: inherit;
-      width: 44px;
-      height: 44px;
-      border-radius: 50%;
-      display: grid;
-      place-items: center;
-      cursor: pointer;
-    }
     .icon:focus-visible {
       outline: 2px solid var(--tv-accent, #f36f21);
     }
@@ -91,5 +82,6 @@ export class Toolbar extends LitElement {
       stroke-linecap: round;
       stroke-linejoin: round;
     }
-  `;
+  `,
+  ];
 }

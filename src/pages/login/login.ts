@@ -3,7 +3,7 @@ import { state } from 'lit/decorators.js';
 import { AppPage, type PageContext } from '../../app/page-context.ts';
 import type { OverlayRef } from '../../framework/overlays/types.ts';
 import { type PageParams, page } from '../../framework/page.ts';
-import { MOBILE_LENGTH, renderMobileInput } from './mobile-input.ts';
+import { MOBILE_LENGTH, renderMobileInput, renderSignInHero } from './sign-in-parts.ts';
 import '../../framework/widgets/checkbox.ts';
 import { isGood } from '../../providers/envelope.ts';
 import { pageStyles } from '../../styles/page-styles.ts';
@@ -144,9 +144,7 @@ export class LoginPage extends AppPage {
   protected override render() {
     return html`
       <div class="scroll">
-        <div class="hero">
-          <img class="logo" src="assets/imgs/tavrinlogo.png" alt="Tavrin" width="320" height="96" />
-        </div>
+        ${renderSignInHero()}
         <div class="sheet">
           ${renderMobileInput(this.user.mobile, (mobile) => {
             this.user = { ...this.user, mobile };

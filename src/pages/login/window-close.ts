@@ -2,7 +2,7 @@ import { css, html } from 'lit';
 
 /** The cross at the end of a window's bar (and its title's inset), for the sign-in subsystem's two windows. */
 export function renderCloseButton(onClose: () => void) {
-  return html`<button slot="end" class="close" type="button" aria-label="Close" @click=${onClose}>
+  return html`<button slot="end" class="close round-btn" type="button" aria-label="Close" @click=${onClose}>
     <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M6 6l12 12M18 6L6 18" /></svg>
   </button>`;
 }
@@ -10,18 +10,6 @@ export function renderCloseButton(onClose: () => void) {
 export const closeButtonStyles = css`
   .bar-title {
     padding-left: 12px;
-  }
-  .close {
-    appearance: none;
-    border: none;
-    background: transparent;
-    color: inherit;
-    width: 44px;
-    height: 44px;
-    border-radius: 50%;
-    display: grid;
-    place-items: center;
-    cursor: pointer;
   }
   .close svg {
     width: 22px;

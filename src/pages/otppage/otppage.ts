@@ -7,6 +7,7 @@ import '../../framework/widgets/toolbar.ts';
 import { countOf, isGood, messageOf } from '../../providers/envelope.ts';
 import { pageStyles } from '../../styles/page-styles.ts';
 import { signInStyles } from '../login/sign-in.styles.ts';
+import { renderSignInHero } from '../login/sign-in-parts.ts';
 import { OTP_COUNTDOWN_SECONDS, OtpCountdown } from './otp-countdown.ts';
 import { emptyBoxes, joinBoxes, type OtpBoxes, renderOtpEntry } from './otp-entry.ts';
 
@@ -162,9 +163,7 @@ export class OtppagePage extends AppPage {
     return html`
       <tv-toolbar back @nav-back=${this.pop}>OTP Page</tv-toolbar>
       <div class="scroll">
-        <div class="hero compact">
-          <img class="logo" src="assets/imgs/tavrinlogo.png" alt="Tavrin" width="320" height="96" />
-        </div>
+        ${renderSignInHero(true)}
         <div class="sheet">
           <p class="lede">
             Please Enter one time verification code send to <strong>${this.MobileNo}</strong>

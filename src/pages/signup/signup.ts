@@ -7,8 +7,8 @@ import '../../framework/widgets/checkbox.ts';
 import '../../framework/widgets/toolbar.ts';
 import { isGood, messageOf } from '../../providers/envelope.ts';
 import { pageStyles } from '../../styles/page-styles.ts';
-import { MOBILE_LENGTH, renderMobileInput } from '../login/mobile-input.ts';
 import { signInStyles } from '../login/sign-in.styles.ts';
+import { MOBILE_LENGTH, renderMobileInput, renderSignInHero } from '../login/sign-in-parts.ts';
 
 /** The body of "signup", fields in the order the server expects. */
 export interface SignupRequest {
@@ -69,9 +69,7 @@ export class SignupPage extends AppPage {
     return html`
       <tv-toolbar back @nav-back=${this.pop}>Sign Up</tv-toolbar>
       <div class="scroll">
-        <div class="hero compact">
-          <img class="logo" src="assets/imgs/tavrinlogo.png" alt="Tavrin" width="320" height="96" />
-        </div>
+        ${renderSignInHero(true)}
         <div class="sheet">
           ${renderMobileInput(this.user.mobile, (mobile) => {
             this.user = { ...this.user, mobile };

@@ -111,7 +111,7 @@ export function renderPortfolio(p: PortfolioPage) {
     ${p.ticker}
     <div class="content">
       <div class="tools">
-        <button class="refresh" aria-label="Refresh" @click=${() => p.refreshportfolio()}>
+        <button class="refresh round-btn" aria-label="Refresh" @click=${() => p.refreshportfolio()}>
           <img src="assets/imgs/loading.png" alt="" width="26" height="26" />
         </button>
       </div>
@@ -155,17 +155,6 @@ export const portfolioStyles = [
       display: flex;
       justify-content: flex-end;
       margin: -6px -6px -2px 0;
-    }
-    .refresh {
-      appearance: none;
-      border: none;
-      background: transparent;
-      width: 44px;
-      height: 44px;
-      border-radius: 50%;
-      display: grid;
-      place-items: center;
-      cursor: pointer;
     }
     .refresh:active {
       background: rgba(11, 61, 145, 0.08);
