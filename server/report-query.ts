@@ -1,3 +1,4 @@
+import { MONTH_NAMES } from './data/calendar.ts';
 import { portfolioOf } from './data/generate.ts';
 import type { AssetClass, ClientPortfolio, Holding, IsoDate } from './data/model.ts';
 import { type Answer, invalid, refused } from './envelope.ts';
@@ -17,8 +18,6 @@ const HOLDING_TYPES: Record<string, AssetClass> = {
   pfs: 'PFS',
 };
 
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
-
 /**
  * A request date ("01/Apr/2024", month names in any letter case) as an ISO day. The empty text, an
  * absent field or an unreadable one means no bound (undefined).
@@ -27,7 +26,7 @@ export function readRequestDate(value: unknown): IsoDate | undefined {
   if (typeof value !== 'string') return undefined;
   const m = /^(\d{1,2})\/([A-Za-z]{3})\/(\d{4})$/.exec(value.trim());
   if (!m) return undefined;
-  const month = MONTHS.indexOf(m[2]!.toLowerCase()) + 1;
+  const month = MONTH_NAMES.findIndex((name) => name.toLowerCase() === m[2]!.toLowerCase()) + 1;
   const day = Number(m[1]);
   if (month === 0 || day < 1 || day > 31) return undefined;
   return `${m[3]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
@@ -58,6 +57,17 @@ export interface ReportScope {
   assetClass: AssetClass;
   /** The client's holdings of the class, filtered by `scripCode` when one is given. */
   holdings: Holding[];
+}
+
+/** The portfolio of the client a body names in `field`; an answer to send back instead. */
+export function clientPortfolio(
+  body: Body,
+  state: ApiRequest['state'],
+  field = 'ClientID',
+): ClientPortfolio | Answer {
+  const clientId = textField(body, field);
+  if (!clientId) return invalid(`${field} is required`);
+  return portfolioOf(state.data, clientId) ?? refused('No portfolio found for this client');
 }
 
 /**

@@ -59,3 +59,19 @@ export function earlierOf(a: IsoDate, b: IsoDate): IsoDate {
 export function laterOf(a: IsoDate, b: IsoDate): IsoDate {
   return [a, b].sort()[1]!;
 }
+
+/** English three-letter month names, as the portfolio server writes and reads them in dates. */
+export const MONTH_NAMES = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];

@@ -1,4 +1,4 @@
-import { addDays, addMonths, daysBetween, fromIso } from './calendar.ts';
+import { addDays, addMonths, daysBetween, fromIso, MONTH_NAMES, tradingDayOnOrBefore } from './calendar.ts';
 import { COMPANIES, SCHEMES } from './catalog.ts';
 import { buildMarket, type Market } from './market.ts';
 import type { DemoData, Instrument, IsoDate } from './model.ts';
@@ -10,7 +10,6 @@ import { Prng } from './prng.ts';
  * from the demo market, so a research quote shows the same price as the holding reports.
  */
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
 const round = (n: number, places: number) => Math.round(n * 10 ** places) / 10 ** places;
 
@@ -70,7 +69,7 @@ export function byCode<T extends { code: number }>(items: readonly T[], code: un
 /** "18-Jun-2025 09:15": the date text of a chart point. */
 export function chartDateText(iso: IsoDate, minutes = 0): string {
   const d = fromIso(iso);
-  const day = `${two(d.getUTCDate())}-${MONTHS[d.getUTCMonth()]}-${d.getUTCFullYear()}`;
+  const day = `${two(d.getUTCDate())}-${MONTH_NAMES[d.getUTCMonth()]}-${d.getUTCFullYear()}`;
   return `${day} ${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
 }
 
@@ -90,11 +89,7 @@ function weekdays(from: IsoDate, to: IsoDate, step = 1): IsoDate[] {
   return days.reverse();
 }
 
-function lastWeekday(iso: IsoDate): IsoDate {
-  let d = iso;
-  while (!isWeekday(d)) d = addDays(d, -1);
-  return d;
-}
+const lastWeekday = tradingDayOnOrBefore;
 
 /**
  * `n` moves that wander like prices do and come back to 0 at the end, so a series made with them

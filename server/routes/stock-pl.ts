@@ -1,12 +1,11 @@
 import { percentOf, positionFigures, round2 } from '../data/figures.ts';
-import { portfolioOf } from '../data/generate.ts';
 import type { Holding, Transaction } from '../data/model.ts';
 import { capitalGains, type Realised, realisedAverage, realisedFifo } from '../data/realised.ts';
-import { type Answer, good, invalid, refused } from '../envelope.ts';
+import { type Answer, good, invalid } from '../envelope.ts';
 import { pageField, textField } from '../fields.ts';
 import { page } from '../paging.ts';
 import type { ApiRequest, PathRegistry } from '../registry.ts';
-import { inPeriod, isScope, type Period, periodOf, reportScope } from '../report-query.ts';
+import { clientPortfolio, inPeriod, isScope, type Period, periodOf, reportScope } from '../report-query.ts';
 
 const byName = (a: Holding, b: Holding) => a.instrument.name.localeCompare(b.instrument.name, 'en');
 
@@ -148,12 +147,11 @@ export function registerStockProfitLoss(registry: PathRegistry): void {
   });
 
   registry.post('portfolio/Deletestocktrans', (req) => {
-    const clientId = textField(req.body, 'ClientCode');
     const tradeNo = textField(req.body, 'strTradeNo');
-    if (!clientId) return invalid('ClientCode is required');
+    if (!textField(req.body, 'ClientCode')) return invalid('ClientCode is required');
     if (!tradeNo) return invalid('strTradeNo is required');
-    const portfolio = portfolioOf(req.state.data, clientId);
-    if (!portfolio) return refused('No portfolio found for this client');
+    const portfolio = clientPortfolio(req.body, req.state, 'ClientCode');
+    if ('envelope' in portfolio) return portfolio;
     for (const h of portfolio.holdings.Equity) {
       const i = h.transactions.findIndex((t) => t.tradeNo === tradeNo);
       if (i < 0) continue;

@@ -1,12 +1,12 @@
 import { addDays, daysBetween } from '../data/calendar.ts';
 import { quantityOf, round2 } from '../data/figures.ts';
-import { portfolioOf } from '../data/generate.ts';
 import type { DemoData, Instrument, IsoDate } from '../data/model.ts';
 import { Prng } from '../data/prng.ts';
 import { actionCounts, byCode, type Company, companies, marketOf, searchByName } from '../data/research.ts';
 import { good, invalid, refused } from '../envelope.ts';
 import { textField } from '../fields.ts';
 import type { PathRegistry } from '../registry.ts';
+import { clientPortfolio } from '../report-query.ts';
 
 // ---- the listed companies ----
 
@@ -197,10 +197,8 @@ export function registerStockResearch(registry: PathRegistry): void {
   });
 
   registry.post('portfolio/getStockFundm', ({ body, state }) => {
-    const clientId = textField(body, 'ClientCode');
-    if (!clientId) return invalid('ClientCode is required');
-    const portfolio = portfolioOf(state.data, clientId);
-    if (!portfolio) return refused('No portfolio found for this client');
+    const portfolio = clientPortfolio(body, state, 'ClientCode');
+    if ('envelope' in portfolio) return portfolio;
     const rows = [...portfolio.holdings.Equity]
       .sort((a, b) => a.instrument.name.localeCompare(b.instrument.name, 'en'))
       .map((h) => ({
