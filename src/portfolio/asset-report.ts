@@ -54,6 +54,8 @@ export interface ReportConfig<Row = ReportRow> {
   scripLabel?: string;
   /** Keep the header row in view while the list scrolls. */
   stickyHeader?: boolean;
+  /** Registry name of the detail sheet a tapped row opens: the stock sheet unless told otherwise. */
+  sheet?: string;
 }
 
 /** What the rows held were loaded with; their next pages, cells and detail section follow it. */
@@ -252,8 +254,9 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   /** Opens the detail sheet for a row, in the section its list was loaded for. */
   presentProfileModal(row: Row, section = this.paging.query?.view.section): void {
     // The sheet is a page of its own; until this build has it, a tap does nothing.
-    if (!section || !this.ctx.registry.has(DETAIL_SHEET)) return;
-    void this.ctx.modals.create(DETAIL_SHEET, { data: row, name: section }).present();
+    const sheet = this.config.sheet ?? DETAIL_SHEET;
+    if (!section || !this.ctx.registry.has(sheet)) return;
+    void this.ctx.modals.create(sheet, { data: row, name: section }).present();
   }
 
   // ---- screen ----
