@@ -21,4 +21,9 @@ export abstract class AppPage extends Page<PageContext> {
   get restApi(): CommonServiceProvider {
     return this.ctx.restApi;
   }
+
+  /** Posts to a path under the API root; every page's requests go through here. */
+  protected postTo(path: string, body: object): Promise<unknown> {
+    return this.restApi.commonPost(`${this.restApi.baseUrl}${path}`, body);
+  }
 }

@@ -20,6 +20,24 @@ export function readNumber(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/**
+ * A server value as the text a screen shows: texts as they are, numbers and booleans written out,
+ * and nothing for null, absent, objects and arrays, so no answer can hand a template anything but
+ * plain text.
+ */
+export function shownText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'bigint':
+    case 'boolean':
+      return String(value);
+    default:
+      return '';
+  }
+}
+
 export function formatDecimal(value: unknown, minFrac: number, maxFrac: number): string {
   const n = readNumber(value);
   if (n === undefined) return '';

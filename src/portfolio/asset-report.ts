@@ -183,7 +183,7 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   }
 
   protected post(path: string, body: object): Promise<unknown> {
-    return this.restApi.commonPost(`${this.restApi.baseUrl}${path}`, body);
+    return this.postTo(path, body);
   }
 
   /** The client id as stored now: every request reads it afresh. */

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit';
-import { fixed2, readNumber } from '../framework/format.ts';
+import { fixed2, readNumber, shownText } from '../framework/format.ts';
 import { ICONS } from '../framework/icons.ts';
 import '../framework/widgets/sliding-item.ts';
 import { ReportDate } from './report-dates.ts';
@@ -56,10 +56,8 @@ function fieldOf(row: unknown, field: string): unknown {
 /** The field exactly as sent; null or absent shows nothing. */
 export const asSent =
   (field: string): CellText<unknown> =>
-  (row) => {
-    const v = fieldOf(row, field);
-    return v === undefined || v === null ? '' : String(v);
-  };
+  (row) =>
+    shownText(fieldOf(row, field));
 
 /** An amount with exactly two decimals and digit grouping. */
 export const amount =
