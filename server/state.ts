@@ -1,3 +1,4 @@
+import { AlertBook } from './data/alerts.ts';
 import { toIso } from './data/calendar.ts';
 import { DEFAULT_SEED, generateDemoData } from './data/generate.ts';
 import { IndexTicker } from './data/indices.ts';
@@ -10,7 +11,7 @@ const SMS_KEPT = 50;
 
 /**
  * Everything the demo server holds for the rest of its run: the demo data (which writes change),
- * the SMS outbox, the index levels and the test faults. `reset` starts again from the seed.
+ * the price alerts, the SMS outbox, the index levels and the test faults. `reset` starts again from the seed.
  */
 export class DemoState {
   readonly seed: number;
@@ -18,6 +19,8 @@ export class DemoState {
   readonly faults = new FaultTable();
   data!: DemoData;
   ticker!: IndexTicker;
+  /** Every client's price alerts, which the alert paths change. */
+  alerts!: AlertBook;
   /** Sign-up requests left by prospective clients, oldest first. */
   signups: { mobile: string; at: string }[] = [];
   /** Disclaimer acceptances recorded at sign-in, oldest first. */
@@ -35,6 +38,7 @@ export class DemoState {
   reset(): void {
     this.data = generateDemoData(this.seed, this.today);
     this.ticker = new IndexTicker(new Prng(this.seed).fork('ticker'));
+    this.alerts = new AlertBook(this.data);
     this.signups = [];
     this.disclaimers = [];
     this.sms = new Map();
