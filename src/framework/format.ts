@@ -70,7 +70,8 @@ export function fixed4(value: unknown): string {
   return formatDecimal(value, 4, 4);
 }
 
-export type DatePattern = 'dd/MM/yyyy' | 'dd-MMM-yyyy' | 'dd MMM yyyy' | 'MMM d, y' | 'MMM/dd/yyyy';
+export type DatePattern =
+  'dd/MM/yyyy' | 'dd-MMM-yyyy' | 'dd MMM yyyy' | 'dd/MMM/yyyy' | 'MMM d, y' | 'MMM/dd/yyyy';
 
 interface CalendarDay {
   year: number;
@@ -132,4 +133,37 @@ export function formatDate(value: unknown, pattern: DatePattern): string {
         return String(day.day);
     }
   });
+}
+
+export type DateTimePattern = 'dd/MMM/yyyy HH:mm a';
+
+interface ClockTime {
+  hours: number;
+  minutes: number;
+}
+
+function readClockTime(value: unknown): ClockTime | undefined {
+  if (value instanceof Date) {
+    return Number.isNaN(value.getTime())
+      ? undefined
+      : { hours: value.getHours(), minutes: value.getMinutes() };
+  }
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  const local = LOCAL_DATE_TEXT.exec(text);
+  if (local) return { hours: Number(local[4] ?? 0), minutes: Number(local[5] ?? 0) };
+  if (ZONED_DATE_TEXT.test(text)) return readClockTime(new Date(text));
+  return undefined;
+}
+
+/**
+ * A date and time: "17/Jun/2025 15:30 PM", the hours running 00 to 23 with the half of the day
+ * after them. A text without a zone is that wall-clock time; one with a zone is shown in local time.
+ */
+export function formatDateTime(value: unknown, _pattern: DateTimePattern): string {
+  const day = readCalendarDay(value);
+  const time = readClockTime(value);
+  if (!day || !time || time.hours > 23 || time.minutes > 59) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${formatDate(value, 'dd/MMM/yyyy')} ${two(time.hours)}:${two(time.minutes)} ${time.hours < 12 ? 'AM' : 'PM'}`;
 }

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { css, html } from 'lit';
 
 export const LOAD_MORE_TEXT = 'Load More';
 export const REPORT_LOADER_SRC = 'assets/imgs/giphy.gif';
@@ -17,3 +17,30 @@ export function renderLoadMoreButton(waiting: boolean, onTap: () => void) {
     ${waiting ? renderReportLoaderImage() : LOAD_MORE_TEXT}
   </button>`;
 }
+
+/** The button and its loading picture, for any sheet that shows them. */
+export const loadMoreStyles = css`
+    .load-more {
+      appearance: none;
+      display: block;
+      width: 100%;
+      min-height: 48px;
+      border: none;
+      border-top: 1px solid #edf0f5;
+      border-radius: 0 0 var(--tv-radius, 12px) var(--tv-radius, 12px);
+      background: transparent;
+      color: var(--tv-primary, #0b3d91);
+      font-weight: 700;
+      letter-spacing: 0.02em;
+      cursor: pointer;
+    }
+    .load-more:active {
+      background: #f2f5fb;
+    }
+    .report-loader {
+      display: block;
+      height: 200px;
+      width: auto;
+      margin: 0 auto;
+    }
+`;

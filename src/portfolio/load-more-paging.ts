@@ -163,6 +163,17 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
     this.host.requestUpdate();
   }
 
+  /** Empties the list and drops what is in flight, as when the rows held are about to change. */
+  clear(): void {
+    this.generation++;
+    this.live.clear();
+    this.rows = [];
+    this.lastPage = [];
+    this.loadMoreFlag = false;
+    this.disButton = false;
+    this.host.requestUpdate();
+  }
+
   /** Drops everything in flight; the page calls this when it goes. */
   dispose(): void {
     this.generation++;

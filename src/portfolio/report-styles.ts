@@ -1,9 +1,11 @@
 import { css } from 'lit';
 import { embeddedPageStyles } from '../styles/page-styles.ts';
+import { loadMoreStyles } from './load-more-button.ts';
 
 /** The look of every report page embedded in a hub: header row, list, filter card, notices. */
 export const reportStyles = [
   ...embeddedPageStyles,
+  loadMoreStyles,
   css`
     .report {
       margin: 10px;
@@ -137,29 +139,6 @@ export const reportStyles = [
       border-right: 2px solid #9aa3b2;
       border-bottom: 2px solid #9aa3b2;
       transform: rotate(45deg) translateY(-2px);
-    }
-    .load-more {
-      appearance: none;
-      display: block;
-      width: 100%;
-      min-height: 48px;
-      border: none;
-      border-top: 1px solid #edf0f5;
-      border-radius: 0 0 var(--tv-radius, 12px) var(--tv-radius, 12px);
-      background: transparent;
-      color: var(--tv-primary, #0b3d91);
-      font-weight: 700;
-      letter-spacing: 0.02em;
-      cursor: pointer;
-    }
-    .load-more:active {
-      background: #f2f5fb;
-    }
-    .report-loader {
-      display: block;
-      height: 200px;
-      width: auto;
-      margin: 0 auto;
     }
     .no-data {
       padding: 28px 16px 32px;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixed2, fixed4, formatDate, upTo3 } from '../../src/framework/format.ts';
+import { fixed2, fixed4, formatDate, formatDateTime, upTo3 } from '../../src/framework/format.ts';
 
 describe('decimals', () => {
   it.each([
@@ -53,4 +53,19 @@ describe('formatDate', () => {
       expect(formatDate(value, 'dd/MM/yyyy')).toBe('');
     },
   );
+});
+
+describe('formatDateTime', () => {
+  it.each([
+    ['2025-06-17T15:30:00', '17/Jun/2025 15:30 PM'],
+    ['2025-01-05T09:05', '05/Jan/2025 09:05 AM'],
+    ['2025-01-05T00:00:00', '05/Jan/2025 00:00 AM'],
+    ['2025-01-05T12:00:00', '05/Jan/2025 12:00 PM'],
+    ['2025-01-05', '05/Jan/2025 00:00 AM'],
+    [null, ''],
+    ['tomorrow', ''],
+    ['2025-01-05T25:00:00', ''],
+  ] as const)('%j as %j', (value, expected) => {
+    expect(formatDateTime(value, 'dd/MMM/yyyy HH:mm a')).toBe(expected);
+  });
 });
