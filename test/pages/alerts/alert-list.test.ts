@@ -69,14 +69,14 @@ describe('loading the list', () => {
     expect(t.server.bodies(LIST)).toEqual(['{"ClientID":"TAV1001","HoldingType":"all","pageNo":1}']);
     expect(t.loading.loaders.map((l) => [l.options.content, l.isClosed])).toEqual([['Please wait...', true]]);
     expect(p.allStocks).toHaveLength(20);
-    expect(p.loadMoreFlag).toBe(true);
+    expect(p.paging.loadMoreFlag).toBe(true);
     p.doInfinite();
     await settle();
     vi.advanceTimersByTime(500);
     await p.updateComplete;
     expect(t.server.lastBody(LIST)).toEqual({ ClientID: 'TAV1001', HoldingType: 'all', pageNo: 2 });
     expect(cardTexts(p)).toHaveLength(21);
-    expect(p.loadMoreFlag).toBe(false);
+    expect(p.paging.loadMoreFlag).toBe(false);
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('loading the list', () => {
   ])('a count of %i shows Load More: %s', async (count, shown) => {
     t.server.on(LIST, pageOf(alert, 1, count));
     const p = await openList();
-    expect(p.loadMoreFlag).toBe(shown);
+    expect(p.paging.loadMoreFlag).toBe(shown);
   });
 
   it('a failed first page shows the app’s "No data" alert and an empty list', async () => {
@@ -94,7 +94,7 @@ describe('loading the list', () => {
     expect(t.alerts.messages).toEqual(['No data']);
     expect(nativeAlert).not.toHaveBeenCalled();
     expect(p.allStocks).toEqual([]);
-    expect(p.loadMoreFlag).toBe(false);
+    expect(p.paging.loadMoreFlag).toBe(false);
   });
 
   it('an empty good page shows no cards and no message', async () => {

@@ -47,7 +47,7 @@ export function renderAlertList(p: AlertListPage) {
       <ul class="alerts" aria-label="Alerts">
         ${p.allStocks.map((record, index) => card(p, record, index))}
       </ul>
-      ${p.loadMoreFlag ? renderLoadMoreButton(p.disButton, () => p.doInfinite()) : nothing}
+      ${p.paging.loadMoreFlag ? renderLoadMoreButton(p.paging.disButton, () => p.doInfinite()) : nothing}
     </div>
   `;
 }

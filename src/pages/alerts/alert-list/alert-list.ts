@@ -36,20 +36,9 @@ export class AlertListPage extends AlertPage {
     this.getAlertList();
   }
 
+  /** The alerts held; the paging also keeps `count`, `loadMoreFlag` and `disButton`. */
   get allStocks(): AlertRecord[] {
     return this.paging.rows;
-  }
-
-  get count(): number {
-    return this.paging.count;
-  }
-
-  get loadMoreFlag(): boolean {
-    return this.paging.loadMoreFlag;
-  }
-
-  get disButton(): boolean {
-    return this.paging.disButton;
   }
 
   /** The first page afresh; no card is open in the new list. */
