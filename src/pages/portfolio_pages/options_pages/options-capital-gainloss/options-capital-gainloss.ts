@@ -1,0 +1,21 @@
+import { page } from '../../../../framework/page.ts';
+import {
+  CapitalGainLossReportPage,
+  type CapitalGainLossRow,
+} from '../../../../portfolio/capital-gain-loss-report.ts';
+import { OPTIONS } from '../../../../portfolio/derivatives/derivative-classes.ts';
+import { capitalGainLossReport } from '../../../../portfolio/derivatives/derivative-reports.ts';
+
+/** The client's capital gains and losses per options contract, for a financial year or a custom range. */
+@page('page-options-capital-gainloss')
+export class OptionsCapitalGainlossPage extends CapitalGainLossReportPage {
+  static override report = capitalGainLossReport(OPTIONS);
+
+  get capitalGainLossData(): CapitalGainLossRow[] {
+    return this.paging.rows;
+  }
+
+  capitalGainLossOptions(): void {
+    this.loadFirstPage();
+  }
+}
