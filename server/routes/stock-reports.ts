@@ -1,3 +1,4 @@
+import { contractKeyOf } from '../data/contracts.ts';
 import { percentOf, positionFigures, round2 } from '../data/figures.ts';
 import type { Holding } from '../data/model.ts';
 import { good } from '../envelope.ts';
@@ -50,7 +51,7 @@ function holdingRows(scope: ReportScope, body: Body, asOnDate: string) {
   return rows;
 }
 
-const scripItem = (h: Holding) => ({ scripcode: h.instrument.scripCode, stockname: h.instrument.name });
+const scripItem = (h: Holding) => ({ scripcode: contractKeyOf(h), stockname: h.instrument.name });
 
 /**
  * The stock holding, the two scrip lists and the dividend report. The holding comes whole in one
