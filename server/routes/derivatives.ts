@@ -1,5 +1,5 @@
 import { contractFilter, contractKeyOf, isDerivative } from '../data/contracts.ts';
-import { percentOf, positionFigures } from '../data/figures.ts';
+import { positionFigures } from '../data/figures.ts';
 import type { Holding } from '../data/model.ts';
 import { capitalGains, realisedFifo } from '../data/realised.ts';
 import { type Answer, good, invalid } from '../envelope.ts';
@@ -8,6 +8,7 @@ import { page } from '../paging.ts';
 import type { ApiRequest, PathRegistry } from '../registry.ts';
 import { isScope, type ReportScope, reportScope } from '../report-query.ts';
 import { capitalGainRow, fifoRow, realisedReport, transactionReport } from './stock-pl.ts';
+import { classValueOf, holdingFigures } from './stock-reports.ts';
 
 /**
  * The paths of the four derivative classes (equity and currency futures and options). Their
@@ -55,32 +56,20 @@ function derivativesOnly(report: (req: ApiRequest) => Answer): (req: ApiRequest)
 function holdingReport(req: ApiRequest): Answer {
   const scope = derivativeScope(req);
   if (!isScope(scope)) return scope;
-  const all = scope.portfolio.holdings[scope.assetClass].map((h) => positionFigures(h));
-  const classValue = all.reduce((s, f) => s + (f.quantity !== 0 ? f.marketValue : 0), 0);
+  const classValue = classValueOf(scope);
   const descending = (textField(req.body, 'sortorder') ?? '').toLowerCase() === 'desc';
   const rows = scope.holdings
     .filter(contractFilter(req.body))
     .filter(byPosition(req.body))
     .sort((a, b) => (descending ? byName(b, a) : byName(a, b)))
     .map((h) => {
-      const f = positionFigures(h);
-      const open = f.quantity !== 0;
+      const figures = holdingFigures(h, classValue);
       return {
         scripcode: contractKeyOf(h),
         stockname: h.instrument.name,
         AsOnDate: req.state.data.asOnDate,
-        HoldingQuantity: f.quantity,
-        LivePrice: h.instrument.ltp,
-        AveragePrice: f.averagePrice,
-        InvestedAmount: f.investment,
-        MarketValue: open ? f.marketValue : null,
-        DayGain: f.dayGain,
-        DayGain_Perc: f.dayGainPerc,
-        RealizedGain: f.realizedGain,
-        RealizedGain_Perc: f.realizedGainPerc,
-        UnrealizedGain: f.unrealizedGain,
-        UnrealizedGain_Perc: f.unrealizedGainPerc,
-        Weightage_Perc: open ? percentOf(f.marketValue, classValue) : 0,
+        ...figures,
+        MarketValue: figures.HoldingQuantity !== 0 ? figures.MarketValue : null,
       };
     });
   const { data, count } = page(rows, pageField(req.body, 'pageNo'));

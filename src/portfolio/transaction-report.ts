@@ -76,6 +76,11 @@ export abstract class TransactionReportPage<
     return transactionPeriod();
   }
 
+  /** The rows held, in the order the server sent them. */
+  get txnSummaryData(): Row[] {
+    return this.paging.rows;
+  }
+
   protected override requestValues(): ReportValues {
     return { ...super.requestValues(), flagtype: this.appliedFlagtype };
   }

@@ -4,6 +4,8 @@
  * price. The app never builds or reads a part: it hands each back in a request member of its own.
  */
 
+import type { ReportField } from '../report-request.ts';
+
 /** The request members a contract's parts go into, in the key's order. */
 export type ContractPart = 'scripCode' | 'expirydate' | 'optiontype' | 'strikeprice';
 
@@ -31,4 +33,9 @@ export function splitContractKey(key: unknown, parts: readonly ContractPart[]): 
   if (typeof key !== 'string' || key === '') return allContracts(parts);
   const pieces = key.split('~');
   return Object.fromEntries(parts.map((p, i) => [p, pieces[i]])) as ContractValues;
+}
+
+/** A body's member order with the contract's parts where the scrip code stands. */
+export function withParts(fields: readonly ReportField[], parts: readonly ContractPart[]): ReportField[] {
+  return fields.flatMap((f) => (f === 'scripCode' ? [...parts] : [f]));
 }

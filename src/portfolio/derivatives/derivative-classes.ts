@@ -1,7 +1,7 @@
 import type { ReportPeriod } from '../report-dates.ts';
-import type { ReportField } from '../report-request.ts';
+import { REPORT_FIELDS, type ReportField } from '../report-request.ts';
 import { transactionPeriod } from '../transaction-report.ts';
-import { type ContractPart, FUTURES_PARTS, OPTIONS_PARTS } from './contract-key.ts';
+import { type ContractPart, FUTURES_PARTS, OPTIONS_PARTS, withParts } from './contract-key.ts';
 
 /** The labels of one report's list header and filter card. */
 export interface ReportLabels {
@@ -51,31 +51,11 @@ export interface DerivativeClass {
   };
 }
 
-/** Holding bodies: futures carry the expiry right after the scrip code, options all parts last. */
-export const FUTURES_HOLDING_FIELDS: readonly ReportField[] = [
-  'typename',
-  'ClientID',
-  'HoldingType',
-  'pageNo',
-  'scripCode',
-  'expirydate',
-  'positiontype',
-  'sortcolumn',
-  'sortorder',
-];
-
+/** Holding bodies: futures carry the expiry right after the scrip code, options all other parts last. */
+export const FUTURES_HOLDING_FIELDS = withParts(REPORT_FIELDS.holding, FUTURES_PARTS);
 export const OPTIONS_HOLDING_FIELDS: readonly ReportField[] = [
-  'typename',
-  'ClientID',
-  'HoldingType',
-  'pageNo',
-  'scripCode',
-  'positiontype',
-  'sortcolumn',
-  'sortorder',
-  'expirydate',
-  'optiontype',
-  'strikeprice',
+  ...REPORT_FIELDS.holding,
+  ...OPTIONS_PARTS.slice(1),
 ];
 
 const CONTRACT = 'Contract';

@@ -4,10 +4,10 @@ import type { HoldingConfig, HoldingRow, PositionChoice } from '../holding-repor
 import { type ProfitLossConfig, ProfitLossReportPage } from '../profit-loss-report.ts';
 import type { ReportPeriod } from '../report-dates.ts';
 import type { SelectOption } from '../report-filter-card.ts';
-import { REPORT_FIELDS, type ReportField } from '../report-request.ts';
+import { REPORT_FIELDS } from '../report-request.ts';
 import { amount, asSent, day, orNA, percent, type ReportColumn, toneBy } from '../report-rows.ts';
 import { TRANSACTION_TYPES, TransactionReportPage, type TransactionRow } from '../transaction-report.ts';
-import type { ContractPart } from './contract-key.ts';
+import { withParts } from './contract-key.ts';
 import type { DerivativeClass } from './derivative-classes.ts';
 
 /**
@@ -28,21 +28,8 @@ export const DERIVATIVE_POSITIONS: PositionChoice = {
   label: 'Positions',
 };
 
-/** A body's member order with the contract's parts where the scrip code stands. */
-export function withParts(fields: readonly ReportField[], parts: readonly ContractPart[]): ReportField[] {
-  return fields.flatMap((f) => (f === 'scripCode' ? [...parts] : [f]));
-}
-
-/** Member order of the dated report bodies, before the parts go in. */
-const DATED_FIELDS: readonly ReportField[] = [
-  'typename',
-  'ClientID',
-  'HoldingType',
-  'fromDate',
-  'toDate',
-  'pageNo',
-  'scripCode',
-];
+/** The capital gain/loss body has the first-in-first-out body's member order. */
+const DATED_FIELDS = REPORT_FIELDS.profitLossFifo;
 
 /** The holding page's contract list, by position. */
 function contractsByPosition(cls: DerivativeClass): ScripListSource {
@@ -223,10 +210,6 @@ const ALL_TRANSACTIONS: readonly SelectOption[] = [TRANSACTION_TYPES[0]!];
 
 export abstract class DerivativeTransactionPage extends TransactionReportPage {
   static override report: DerivativeTransactionConfig;
-
-  get txnSummaryData(): TransactionRow[] {
-    return this.paging.rows;
-  }
 
   protected override defaultPeriod(): ReportPeriod {
     return (this.config as DerivativeTransactionConfig).period();

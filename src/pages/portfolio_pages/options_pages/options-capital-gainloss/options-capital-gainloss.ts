@@ -1,8 +1,5 @@
 import { page } from '../../../../framework/page.ts';
-import {
-  CapitalGainLossReportPage,
-  type CapitalGainLossRow,
-} from '../../../../portfolio/capital-gain-loss-report.ts';
+import { CapitalGainLossReportPage } from '../../../../portfolio/capital-gain-loss-report.ts';
 import { OPTIONS } from '../../../../portfolio/derivatives/derivative-classes.ts';
 import { capitalGainLossReport } from '../../../../portfolio/derivatives/derivative-reports.ts';
 
@@ -10,10 +7,6 @@ import { capitalGainLossReport } from '../../../../portfolio/derivatives/derivat
 @page('page-options-capital-gainloss')
 export class OptionsCapitalGainlossPage extends CapitalGainLossReportPage {
   static override report = capitalGainLossReport(OPTIONS);
-
-  get capitalGainLossData(): CapitalGainLossRow[] {
-    return this.paging.rows;
-  }
 
   capitalGainLossOptions(): void {
     this.loadFirstPage();
