@@ -7,6 +7,7 @@ import type { Fault } from './faults.ts';
 import { type Body, isBody, textField } from './fields.ts';
 import { PathRegistry } from './registry.ts';
 import { registerAlerts } from './routes/alerts.ts';
+import { registerDerivatives } from './routes/derivatives.ts';
 import { registerHome } from './routes/home.ts';
 import { registerResearch } from './routes/research.ts';
 import { registerSignIn } from './routes/signin.ts';
@@ -43,6 +44,7 @@ export function buildRegistry(): PathRegistry {
   registerStockAddTxn(registry);
   registerResearch(registry);
   registerAlerts(registry);
+  registerDerivatives(registry);
   return registry;
 }
 

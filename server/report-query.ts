@@ -13,6 +13,8 @@ const HOLDING_TYPES: Record<string, AssetClass> = {
   options: 'Options',
   currencyfutures: 'CurrencyFutures',
   currencyoptions: 'CurrencyOptions',
+  nsecurfuture: 'CurrencyFutures',
+  nsecuroptions: 'CurrencyOptions',
   bond: 'Bond',
   bonds: 'Bond',
   pfs: 'PFS',

@@ -221,6 +221,91 @@ function emptyHoldings(): Record<AssetClass, Holding[]> {
   return Object.fromEntries(ASSET_CLASSES.map((c) => [c, []])) as unknown as Record<AssetClass, Holding[]>;
 }
 
+const CONTRACT_TICK: Partial<Record<AssetClass, number>> = {
+  Futures: 0.05,
+  Options: 0.05,
+  CurrencyFutures: 0.0025,
+  CurrencyOptions: 0.0025,
+};
+
+interface ContractSource {
+  rng: Prng;
+  numbers: TradeNumbers;
+  market: Market;
+  /** Contracts by their plan key: clients trading the same contract share one instrument. */
+  contracts: Map<string, ReturnType<typeof buildContract>>;
+  rootRng: Prng;
+}
+
+/** Trades each planned contract of a derivative class into the holdings. */
+function addContracts(
+  holdings: Record<AssetClass, Holding[]>,
+  assetClass: AssetClass,
+  specs: readonly ContractPlan[],
+  { rng, numbers, market, contracts, rootRng }: ContractSource,
+): void {
+  const c: TradeContext = { rng, numbers, source: 'Contract Note', tick: CONTRACT_TICK[assetClass] ?? 0.05 };
+  const asOn = market.asOnDate;
+  for (const spec of specs) {
+    const key = `${spec.underlying}|${spec.expiryOffset}|${spec.optionType ?? 'FUT'}|${spec.strikeOffset ?? 0}`;
+    if (!contracts.has(key)) contracts.set(key, buildContract(rootRng.fork(`contract:${key}`), market, spec));
+    const { instrument, listedFrom, lastTradingDay } = contracts.get(key)!;
+    const from = spec.closed ? listedFrom : laterOf(listedFrom, addDays(asOn, -45));
+    const txns = contractTrades(
+      c,
+      instrument,
+      { from, to: lastTradingDay },
+      { direction: spec.direction, closed: spec.closed ?? false, lots: spec.lots },
+    );
+    holdings[assetClass].push({ assetClass, instrument, transactions: txns, dividends: [] });
+  }
+}
+
+/**
+ * Contracts Asha Verma traded and squared off in the months before the as-on date, beyond the
+ * plan above, so that the derivative reports have more than a page of rows. They are added last
+ * (and closed, so the home figures stay), which keeps every earlier trade and its number.
+ */
+const SQUARED_OFF_UNDERLYINGS = [
+  'ARAVCEM',
+  'CHANTEX',
+  'DECPOWER',
+  'GANGAGRO',
+  'SHIVPHAR',
+  'JAIJEWEL',
+  'KAVCHEM',
+  'PERSPICE',
+  'KALMIN',
+  'PUNEPREC',
+  'QUILAINF',
+  'RANNSOL',
+  'SAHTEL',
+  'UDAIMARB',
+  'VINDLOG',
+  'WGHATTEA',
+  'YAMHLTH',
+  'ZENSHIP',
+  'KONPORT',
+  'SUNDFISH',
+  'PALDAIRY',
+  'THAROIL',
+];
+
+function squaredOffContracts(options: boolean): ContractPlan[] {
+  return SQUARED_OFF_UNDERLYINGS.map((underlying, i) => ({
+    underlying,
+    expiryOffset: -1 - (i % 8),
+    direction: i % 3 === 2 ? -1 : 1,
+    closed: true,
+    lots: [1, 3],
+    ...(options ? { optionType: i % 2 ? 'PE' : 'CE', strikeOffset: i % 2 ? -0.03 : 0.03 } : {}),
+  }));
+}
+
+const MORE_CONTRACTS: Record<string, Partial<Record<AssetClass, ContractPlan[]>>> = {
+  TAV1001: { Futures: squaredOffContracts(false), Options: squaredOffContracts(true) },
+};
+
 function buildPortfolio(
   client: DemoClient,
   plan: ClientPlan,
@@ -301,28 +386,14 @@ function buildPortfolio(
     }
   }
 
-  const derivatives: [AssetClass, ContractPlan[], number][] = [
-    ['Futures', plan.futures, 0.05],
-    ['Options', plan.options, 0.05],
-    ['CurrencyFutures', plan.currencyFutures, 0.0025],
-    ['CurrencyOptions', plan.currencyOptions, 0.0025],
+  const derivatives: [AssetClass, ContractPlan[]][] = [
+    ['Futures', plan.futures],
+    ['Options', plan.options],
+    ['CurrencyFutures', plan.currencyFutures],
+    ['CurrencyOptions', plan.currencyOptions],
   ];
-  for (const [assetClass, specs, tick] of derivatives) {
-    const c = ctx('Contract Note', tick);
-    for (const spec of specs) {
-      const key = `${spec.underlying}|${spec.expiryOffset}|${spec.optionType ?? 'FUT'}|${spec.strikeOffset ?? 0}`;
-      if (!contracts.has(key))
-        contracts.set(key, buildContract(rootRng.fork(`contract:${key}`), market, spec));
-      const { instrument, listedFrom, lastTradingDay } = contracts.get(key)!;
-      const from = spec.closed ? listedFrom : laterOf(listedFrom, addDays(asOn, -45));
-      const txns = contractTrades(
-        c,
-        instrument,
-        { from, to: lastTradingDay },
-        { direction: spec.direction, closed: spec.closed ?? false, lots: spec.lots },
-      );
-      add(assetClass, instrument, txns);
-    }
+  for (const [assetClass, specs] of derivatives) {
+    addContracts(holdings, assetClass, specs, { rng, numbers, market, contracts, rootRng });
   }
 
   const fixed = ctx('Contract Note', 0.01);
@@ -373,6 +444,14 @@ export function generateDemoData(
   for (const [clientId, count] of Object.entries(RECENT_SALES)) {
     const portfolio = portfolios.get(clientId);
     if (portfolio) addRecentSales(portfolio, count, asOnDate, root.fork(`recent:${clientId}`), numbers);
+  }
+  for (const [clientId, plans] of Object.entries(MORE_CONTRACTS)) {
+    const portfolio = portfolios.get(clientId);
+    if (!portfolio) continue;
+    const rng = root.fork(`more-contracts:${clientId}`);
+    for (const [assetClass, specs] of Object.entries(plans) as [AssetClass, ContractPlan[]][]) {
+      addContracts(portfolio.holdings, assetClass, specs, { rng, numbers, market, contracts, rootRng: root });
+    }
   }
   return { seed, asOnDate, portfolios };
 }

@@ -1,6 +1,12 @@
 import { percentOf, positionFigures, round2 } from '../data/figures.ts';
 import type { Holding, Transaction } from '../data/model.ts';
-import { capitalGains, type Realised, realisedAverage, realisedFifo } from '../data/realised.ts';
+import {
+  type CapitalGains,
+  capitalGains,
+  type Realised,
+  realisedAverage,
+  realisedFifo,
+} from '../data/realised.ts';
 import { type Answer, good, invalid } from '../envelope.ts';
 import { pageField, textField } from '../fields.ts';
 import { page } from '../paging.ts';
@@ -15,15 +21,17 @@ const average = (amount: number, quantity: number) => (quantity > 0 ? round2(amo
  * One row per stock that realised something in the period, by name, 20 to a page. Stocks with
  * nothing sold (or bought back) in the period have no row.
  */
-function realisedReport<R extends Realised, Row>(
+export function realisedReport<R extends Realised, Row>(
   req: ApiRequest,
   realise: (txns: readonly Transaction[], period: Period) => R,
   row: (h: Holding, r: R, period: Period) => Row,
+  keep: (h: Holding) => boolean = () => true,
 ): Answer {
   const scope = reportScope(req);
   if (!isScope(scope)) return scope;
   const period = periodOf(req.body);
-  const rows = [...scope.holdings]
+  const rows = scope.holdings
+    .filter(keep)
     .sort(byName)
     .map((h) => ({ h, r: realise(h.transactions, period) }))
     .filter(({ r }) => r.quantity > 0)
@@ -38,6 +46,60 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** "2025-06-18" as the reports print a date, "18/Jun/2025". */
 const printed = (iso: string) =>
   `${iso.slice(8, 10)}/${MONTHS[Number(iso.slice(5, 7)) - 1]}/${iso.slice(0, 4)}`;
+
+/** A first-in-first-out row: what the period realised, and what is still open as on today. */
+export const fifoRow = (asOnDate: string) => (h: Holding, r: Realised, period: Period) => {
+  const open = positionFigures(h);
+  return {
+    scripcode: h.instrument.scripCode,
+    Stockname: h.instrument.name,
+    AsOnDate: printed(asOnDate),
+    sellquantity: r.quantity,
+    BuyQty: r.quantity,
+    AvgBuyCost: average(r.buyAmount, r.quantity),
+    AvgSellCost: average(r.sellAmount, r.quantity),
+    BuyAmount: r.buyAmount,
+    SellAmount: r.sellAmount,
+    RealizedGainLoss: r.gain,
+    RealizedGainLoss_perc: percentOf(r.gain, r.buyAmount),
+    Dividend: round2(h.dividends.filter((d) => inPeriod(d.date, period)).reduce((s, d) => s + d.amount, 0)),
+    InvestedAmount: open.quantity !== 0 ? open.investment : null,
+    Quantity: open.quantity !== 0 ? open.quantity : null,
+  };
+};
+
+export function capitalGainRow(h: Holding, g: CapitalGains) {
+  return {
+    scripcode: h.instrument.scripCode,
+    Stockname: h.instrument.name,
+    SellAmount: g.sellAmount,
+    BuyAmount: g.buyAmount,
+    // No lot of the demo data predates the cut-off that revises a cost for tax.
+    RevisedBuyAmount: g.buyAmount,
+    ShortTerm: g.shortTerm,
+    LongTerm: g.longTerm,
+    SpeculativeGain: g.speculative,
+  };
+}
+
+/** Transactions of the period, newest first, 20 to a page; "1" as `flagtype` keeps the manual ones. */
+export function transactionReport(req: ApiRequest, keep: (h: Holding) => boolean = () => true): Answer {
+  const scope = reportScope(req);
+  if (!isScope(scope)) return scope;
+  const period = periodOf(req.body);
+  const manualOnly = textField(req.body, 'flagtype') === '1';
+  const rows = scope.holdings
+    .filter(keep)
+    .flatMap((h) =>
+      h.transactions
+        .filter((t) => inPeriod(t.date, period) && (!manualOnly || t.manual))
+        .map((t) => ({ h, t })),
+    )
+    .sort((a, b) => b.t.date.localeCompare(a.t.date) || b.t.tradeNo.localeCompare(a.t.tradeNo))
+    .map(({ h, t }) => transactionRow(h, t));
+  const { data, count } = page(rows, pageField(req.body, 'pageNo'));
+  return good(data, { count });
+}
 
 function transactionRow(h: Holding, t: Transaction) {
   return {
@@ -64,28 +126,7 @@ function transactionRow(h: Holding, t: Transaction) {
 export function registerStockProfitLoss(registry: PathRegistry): void {
   registry.post(
     'portfolio/plsummary',
-    (req) =>
-      realisedReport(req, realisedFifo, (h, r, period) => {
-        const open = positionFigures(h);
-        return {
-          scripcode: h.instrument.scripCode,
-          Stockname: h.instrument.name,
-          AsOnDate: printed(req.state.data.asOnDate),
-          sellquantity: r.quantity,
-          BuyQty: r.quantity,
-          AvgBuyCost: average(r.buyAmount, r.quantity),
-          AvgSellCost: average(r.sellAmount, r.quantity),
-          BuyAmount: r.buyAmount,
-          SellAmount: r.sellAmount,
-          RealizedGainLoss: r.gain,
-          RealizedGainLoss_perc: percentOf(r.gain, r.buyAmount),
-          Dividend: round2(
-            h.dividends.filter((d) => inPeriod(d.date, period)).reduce((s, d) => s + d.amount, 0),
-          ),
-          InvestedAmount: open.quantity !== 0 ? open.investment : null,
-          Quantity: open.quantity !== 0 ? open.quantity : null,
-        };
-      }),
+    (req) => realisedReport(req, realisedFifo, fifoRow(req.state.data.asOnDate)),
     { typename: 'ProfitLossDetails' },
   );
 
@@ -110,41 +151,11 @@ export function registerStockProfitLoss(registry: PathRegistry): void {
     { typename: 'ProfitLossDetails' },
   );
 
-  registry.post(
-    'portfolio/capitalgainloss',
-    (req) =>
-      realisedReport(req, capitalGains, (h, g) => {
-        return {
-          scripcode: h.instrument.scripCode,
-          Stockname: h.instrument.name,
-          SellAmount: g.sellAmount,
-          BuyAmount: g.buyAmount,
-          // No lot of the demo data predates the cut-off that revises a cost for tax.
-          RevisedBuyAmount: g.buyAmount,
-          ShortTerm: g.shortTerm,
-          LongTerm: g.longTerm,
-          SpeculativeGain: g.speculative,
-        };
-      }),
-    { typename: 'CapitalGLSummary' },
-  );
-
-  registry.post('portfolio/txnsummary', (req) => {
-    const scope = reportScope(req);
-    if (!isScope(scope)) return scope;
-    const period = periodOf(req.body);
-    const manualOnly = textField(req.body, 'flagtype') === '1';
-    const rows = scope.holdings
-      .flatMap((h) =>
-        h.transactions
-          .filter((t) => inPeriod(t.date, period) && (!manualOnly || t.manual))
-          .map((t) => ({ h, t })),
-      )
-      .sort((a, b) => b.t.date.localeCompare(a.t.date) || b.t.tradeNo.localeCompare(a.t.tradeNo))
-      .map(({ h, t }) => transactionRow(h, t));
-    const { data, count } = page(rows, pageField(req.body, 'pageNo'));
-    return good(data, { count });
+  registry.post('portfolio/capitalgainloss', (req) => realisedReport(req, capitalGains, capitalGainRow), {
+    typename: 'CapitalGLSummary',
   });
+
+  registry.post('portfolio/txnsummary', (req) => transactionReport(req));
 
   registry.post('portfolio/Deletestocktrans', (req) => {
     const tradeNo = textField(req.body, 'strTradeNo');

@@ -1,3 +1,4 @@
+import { contractKeyOf } from '../data/contracts.ts';
 import { percentOf, positionFigures, round2 } from '../data/figures.ts';
 import type { Holding } from '../data/model.ts';
 import { good } from '../envelope.ts';
@@ -16,41 +17,54 @@ function byPosition(body: Body): (h: Holding) => boolean {
 
 const byName = (a: Holding, b: Holding) => a.instrument.name.localeCompare(b.instrument.name, 'en');
 
+/** The market value of a class's open holdings, which each holding's weight is a share of. */
+export function classValueOf(scope: ReportScope): number {
+  return scope.portfolio.holdings[scope.assetClass]
+    .map((h) => positionFigures(h))
+    .reduce((s, f) => s + (f.quantity !== 0 ? f.marketValue : 0), 0);
+}
+
+/** The figures of a holding row, from its open lots as on the server's day. */
+export function holdingFigures(h: Holding, classValue: number) {
+  const f = positionFigures(h);
+  return {
+    HoldingQuantity: f.quantity,
+    LivePrice: h.instrument.ltp,
+    AveragePrice: f.averagePrice,
+    InvestedAmount: f.investment,
+    MarketValue: f.marketValue,
+    DayGain: f.dayGain,
+    DayGain_Perc: f.dayGainPerc,
+    RealizedGain: f.realizedGain,
+    RealizedGain_Perc: f.realizedGainPerc,
+    UnrealizedGain: f.unrealizedGain,
+    UnrealizedGain_Perc: f.unrealizedGainPerc,
+    Weightage_Perc: f.quantity !== 0 ? percentOf(f.marketValue, classValue) : 0,
+  };
+}
+
 /** One holding row per stock, with the figures of its open lots as on the server's day. */
 function holdingRows(scope: ReportScope, body: Body, asOnDate: string) {
-  const all = scope.portfolio.holdings[scope.assetClass].map((h) => ({ h, f: positionFigures(h) }));
-  const classValue = all.reduce((s, { f }) => s + (f.quantity !== 0 ? f.marketValue : 0), 0);
+  const classValue = classValueOf(scope);
   const keep = byPosition(body);
   const descending = (textField(body, 'sortorder') ?? '').toLowerCase() === 'desc';
   const rows = scope.holdings
     .filter(keep)
     .sort((a, b) => (descending ? byName(b, a) : byName(a, b)))
     .map((h) => {
-      const f = positionFigures(h);
       const i = h.instrument;
       return {
         scripcode: i.scripCode,
         Stockname: i.name,
         ISIN: i.isin,
         AsOnDate: asOnDate,
-        HoldingQuantity: f.quantity,
-        LivePrice: i.ltp,
-        AveragePrice: f.averagePrice,
-        InvestedAmount: f.investment,
-        MarketValue: f.marketValue,
-        DayGain: f.dayGain,
-        DayGain_Perc: f.dayGainPerc,
-        RealizedGain: f.realizedGain,
-        RealizedGain_Perc: f.realizedGainPerc,
-        UnrealizedGain: f.unrealizedGain,
-        UnrealizedGain_Perc: f.unrealizedGainPerc,
-        Weightage_Perc: f.quantity !== 0 ? percentOf(f.marketValue, classValue) : 0,
+        ...holdingFigures(h, classValue),
       };
     });
   return rows;
 }
 
-const scripItem = (h: Holding) => ({ scripcode: h.instrument.scripCode, stockname: h.instrument.name });
+const scripItem = (h: Holding) => ({ scripcode: contractKeyOf(h), stockname: h.instrument.name });
 
 /**
  * The stock holding, the two scrip lists and the dividend report. The holding comes whole in one

@@ -4,6 +4,7 @@ import { AppPage, type PageContext } from '../app/page-context.ts';
 import type { OverlayRef } from '../framework/overlays/types.ts';
 import type { PageParams } from '../framework/page.ts';
 import { isGood, rowsOf, tableOf } from '../providers/envelope.ts';
+import { type ContractPart, type ContractValues, splitContractKey } from './derivatives/contract-key.ts';
 import { renderLoadMoreButton } from './load-more-button.ts';
 import { LoadMorePaging, type PagingQuery } from './load-more-paging.ts';
 import { renderNoDataNotice } from './no-data-notice.ts';
@@ -26,6 +27,8 @@ import { reportStyles } from './report-styles.ts';
 /** How a report is asked for and shown: the path, the body, the row cells and the detail section. */
 export interface ReportView<Row = ReportRow> {
   path: string;
+  /** Where the pages after the first are asked for, when not on `path`. */
+  nextPath?: string;
   request: ReportRequest;
   layout: ReportLayout<Row>;
   /** The section of the detail sheet a tapped row opens; without one, rows open nothing. */
@@ -40,6 +43,8 @@ export interface ScripListSource {
   rowsIn: 'data' | 'Table';
   /** The code member of a row; "scripcode" unless told otherwise. */
   codeField?: 'scripcode' | 'ScripCode';
+  /** A not-good answer without `data` (or no answer at all) empties the select. */
+  emptiedWithoutData?: boolean;
 }
 
 /** Everything particular to one report page; each page names its own in `static report`. */
@@ -56,6 +61,17 @@ export interface ReportConfig<Row = ReportRow> {
   stickyHeader?: boolean;
   /** Registry name of the detail sheet a tapped row opens: the stock sheet unless told otherwise. */
   sheet?: string;
+  /** The first option of the scrip select: "All Stocks" unless told otherwise. */
+  allScripsLabel?: string;
+  /**
+   * Derivative pages: the scrip select's values are contract keys, whose parts Apply sends in
+   * these members (see contract-key.ts).
+   */
+  contractParts?: readonly ContractPart[];
+  /** A good first page whose `data` is empty (no rows, or the empty text) shows the no-data notice. */
+  emptyIsNoData?: boolean;
+  /** The scrip list is asked for before the first page. */
+  scripListFirst?: boolean;
 }
 
 /** What the rows held were loaded with; their next pages, cells and detail section follow it. */
@@ -65,6 +81,11 @@ export interface LoadedQuery<Row> extends PagingQuery {
 }
 
 export const LOADING_TEXT = 'Please wait...';
+
+const hasData = (answer: unknown) => {
+  const data = (answer as { data?: unknown } | null | undefined)?.data;
+  return data !== undefined && data !== null;
+};
 export const DETAIL_SHEET = 'CommonModalPage';
 
 /**
@@ -88,6 +109,10 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   @state() rawscripCode: string | undefined = undefined;
   /** The applied scrip, sent as `scripCode`; absent or the empty text means all scrips. */
   scripCode: string | undefined = undefined;
+  /** The other parts of an applied contract key, on derivative pages; absent until Apply, GO or Clear. */
+  expirydate: string | undefined = undefined;
+  optiontype: string | undefined = undefined;
+  strikeprice: string | undefined = undefined;
   /** The overlay of the latest first page. */
   loader: OverlayRef | undefined;
   readonly paging: LoadMorePaging<Row, LoadedQuery<Row>>;
@@ -103,6 +128,7 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
       delayMs: config.nextDelayMs ?? 500,
       schedule: (fn, ms) => this.later(fn, ms),
       onNextFailed: () => this.nextPageFailed(),
+      emptyIsNoData: config.emptyIsNoData,
     });
     // Answers that come after the page has gone change nothing.
     this.onDestroy(() => {
@@ -112,8 +138,13 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
       this.openLoaders.clear();
     });
     this.setDefaults();
-    this.loadFirstPage();
-    this.stockByUserid();
+    if (config.scripListFirst) {
+      this.stockByUserid();
+      this.loadFirstPage();
+    } else {
+      this.loadFirstPage();
+      this.stockByUserid();
+    }
   }
 
   get config(): ReportConfig<Row> {
@@ -150,7 +181,9 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
 
   /** The applied filters, as body values. */
   protected requestValues(): ReportValues {
-    return { scripCode: this.scripCode };
+    const values: ReportValues = { scripCode: this.scripCode };
+    for (const part of this.config.contractParts ?? []) values[part] = this[part];
+    return values;
   }
 
   protected scripListValues(): ReportValues {
@@ -165,8 +198,24 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
 
   /** Clear: back to all scrips; the kind resets its own filters. */
   protected resetFilters(): void {
+    this.allScrips();
+  }
+
+  /** The select back on its first option, and every applied scrip member the empty text. */
+  protected allScrips(): void {
     this.rawscripCode = '';
-    this.scripCode = '';
+    this.applyScrip();
+  }
+
+  /** Apply's scrip: the choice as `scripCode`, or a contract key cut into its parts. */
+  protected applyScrip(): void {
+    const parts = this.config.contractParts;
+    if (!parts) {
+      this.scripCode = this.rawscripCode;
+      return;
+    }
+    const values: ContractValues = splitContractKey(this.rawscripCode, parts);
+    for (const part of parts) this[part] = values[part];
   }
 
   /** A next page that was not good: nothing to tell by default. */
@@ -207,7 +256,10 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
       view,
       values,
       fetchPage: (pageNo) =>
-        this.post(view.path, reportBody(view.request, { ...values, ClientID: this.clientId(), pageNo })),
+        this.post(
+          pageNo === 1 ? view.path : (view.nextPath ?? view.path),
+          reportBody(view.request, { ...values, ClientID: this.clientId(), pageNo }),
+        ),
     };
     void this.whileLoading(() => this.paging.load(query));
   }
@@ -218,7 +270,11 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
     const generation = ++this.scripListGeneration;
     const body = reportBody(source.request, { ...this.scripListValues(), ClientID: this.clientId() });
     void this.post(source.path, body).then((answer) => {
-      if (generation !== this.scripListGeneration || !isGood(answer)) return;
+      if (generation !== this.scripListGeneration) return;
+      if (!isGood(answer)) {
+        if (source.emptiedWithoutData && !hasData(answer)) this.stocksList = [];
+        return;
+      }
       this.stocksList =
         source.rowsIn === 'Table' ? tableOf<ScripListItem>(answer) : rowsOf<ScripListItem>(answer);
     });
@@ -237,7 +293,7 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   /** Apply of the filter card. */
   filterBy(): void {
     this.applyFilters();
-    this.scripCode = this.rawscripCode;
+    this.applyScrip();
     this.loadFirstPage();
   }
 
@@ -290,6 +346,7 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
       (value) => {
         this.rawscripCode = value;
       },
+      this.config.allScripsLabel,
     )}
     ${this.renderFilterFieldsAfter()}`;
     return renderFilterCard(fields, {

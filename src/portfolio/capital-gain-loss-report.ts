@@ -49,6 +49,11 @@ export abstract class CapitalGainLossReportPage<
     return { startFormDate: current.FromDate, endFormDate: current.ToDate, startDate: '', endDate: '' };
   }
 
+  /** The rows held, in the order the server sent them. */
+  get capitalGainLossData(): Row[] {
+    return this.paging.rows;
+  }
+
   /** The period's start, sent as `fromDate`. */
   get FromDate(): string {
     return this.startFormDate;

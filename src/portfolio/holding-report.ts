@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
-import { AssetReportPage } from './asset-report.ts';
+import { AssetReportPage, type ReportConfig } from './asset-report.ts';
 import type { ReportValues } from './report-request.ts';
 import type { ReportRow } from './report-rows.ts';
 
@@ -36,6 +36,20 @@ export const POSITION_ITEMS: readonly PositionOption[] = [
   { title: 'Zero Holdings', id: 'Z' },
 ];
 
+/** The position select of a holding page: its entries, the one chosen at first, and its name. */
+export interface PositionChoice {
+  items: readonly PositionOption[];
+  initial: string;
+  label: string;
+}
+
+const HOLDING_POSITIONS: PositionChoice = { items: POSITION_ITEMS, initial: 'P', label: 'Holdings' };
+
+/** A holding page names its position select when it is not the stock holding's. */
+export interface HoldingConfig<Row = HoldingRow> extends ReportConfig<Row> {
+  positions?: PositionChoice;
+}
+
 /**
  * The holding kind: asks only for page 1 and pages through its rows on the phone (20 shown, 5 more
  * per Load More), filtered by position and scrip. The position select takes effect with the next
@@ -51,10 +65,14 @@ export abstract class HoldingReportPage<Row extends HoldingRow = HoldingRow> ext
   sortcolumn!: string;
   sortorder!: string;
 
+  get positions(): PositionChoice {
+    return (this.config as HoldingConfig<Row>).positions ?? HOLDING_POSITIONS;
+  }
+
   protected override setDefaults(): void {
     super.setDefaults();
-    this.PositionItems = POSITION_ITEMS;
-    this.positiontype = 'P';
+    this.PositionItems = this.positions.items;
+    this.positiontype = this.positions.initial;
     this.sortcolumn = 'stockname';
     this.sortorder = 'asc';
   }
@@ -89,21 +107,25 @@ export abstract class HoldingReportPage<Row extends HoldingRow = HoldingRow> ext
   }
 
   checkPositions(id: string): boolean {
-    return id === 'P';
+    return id === this.positions.initial;
   }
 
   /** "GO" and the refresh picture: all scrips, under the position chosen now. */
   CheckGO(): void {
-    this.rawscripCode = '';
-    this.scripCode = '';
-    this.loadFirstPage();
-    this.stockByUserid();
+    this.allScrips();
+    if (this.config.scripListFirst) {
+      this.stockByUserid();
+      this.loadFirstPage();
+    } else {
+      this.loadFirstPage();
+      this.stockByUserid();
+    }
   }
 
   protected override renderControls() {
     const change = (e: Event) => this.PositionsFill((e.target as HTMLSelectElement).value);
     return html`<div class="controls">
-      <select aria-label="Holdings" .value=${live(this.positiontype)} @change=${change}>
+      <select aria-label=${this.positions.label} .value=${live(this.positiontype)} @change=${change}>
         ${this.PositionItems.map(
           (p) => html`<option value=${p.id} ?selected=${this.checkPositions(p.id)}>${p.title}</option>`,
         )}

@@ -23,7 +23,11 @@ export interface LoadMorePagingOptions {
   schedule(fn: () => void, ms: number): () => void;
   /** A next page that was not good (the profit and loss pages tell the user). */
   onNextFailed?(): void;
+  /** A good first page with no rows (or `data` the empty text) is no data, not an empty list. */
+  emptyIsNoData?: boolean;
 }
+
+const isEmpty = (data: unknown) => data === '' || (Array.isArray(data) && data.length === 0);
 
 /** The answer names the query's row total (a number or its text). */
 function hasCount(answer: unknown): boolean {
@@ -108,7 +112,7 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
 
     const answer = await query.fetchPage(1);
     if (generation !== this.generation) return;
-    if (isGoodWithData(answer)) {
+    if (isGoodWithData(answer) && !(this.options.emptyIsNoData && isEmpty(answer.data))) {
       this.rows = rowsOf<Row>(answer);
       this.total = countOf(answer);
       if (this.options.mode === 'client') {

@@ -15,7 +15,8 @@ export type ReportField =
   | 'optiontype'
   | 'strikeprice'
   | 'Portfoliotype'
-  | 'flagtype';
+  | 'flagtype'
+  | 'PortId';
 
 export type ReportValue = string | number;
 export type ReportValues = Partial<Record<ReportField, ReportValue | undefined>>;

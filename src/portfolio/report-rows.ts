@@ -59,6 +59,14 @@ export const asSent =
   (row) =>
     shownText(fieldOf(row, field));
 
+/** `cell`, or "NA" when the row has no `field` (null or absent); 0 is shown like any other value. */
+export const orNA =
+  (field: string, cell: CellText<unknown>): CellText<unknown> =>
+  (row) => {
+    const v = fieldOf(row, field);
+    return v === undefined || v === null ? 'NA' : cell(row);
+  };
+
 /** An amount with exactly two decimals and digit grouping. */
 export const amount =
   (field: string): CellText<unknown> =>

@@ -76,6 +76,11 @@ export abstract class TransactionReportPage<
     return transactionPeriod();
   }
 
+  /** The rows held, in the order the server sent them. */
+  get txnSummaryData(): Row[] {
+    return this.paging.rows;
+  }
+
   protected override requestValues(): ReportValues {
     return { ...super.requestValues(), flagtype: this.appliedFlagtype };
   }
@@ -91,8 +96,13 @@ export abstract class TransactionReportPage<
     this.appliedFlagtype = '';
   }
 
+  /** The choices of the "Transaction Type" select. */
+  protected transactionTypes(): readonly SelectOption[] {
+    return TRANSACTION_TYPES;
+  }
+
   protected override renderFilterFieldsAfter() {
-    return renderSelectField('Transaction Type', TRANSACTION_TYPES, this.flagtype, (value) => {
+    return renderSelectField('Transaction Type', this.transactionTypes(), this.flagtype, (value) => {
       this.flagtype = value;
     });
   }
@@ -102,13 +112,18 @@ export abstract class TransactionReportPage<
     return (row as TransactionRow).ImportFlag === 'M';
   }
 
-  /** The Delete option behind a deletable row was tapped; each page says what deleting means. */
-  protected abstract deleteTapped(row: Row): void;
+  /**
+   * The Delete option behind a deletable row was tapped; each page says what deleting means. A
+   * page of a class the server has no delete path for leaves it out, and its rows offer nothing.
+   */
+  protected deleteTapped?(row: Row): void;
 
-  protected override rowOption(): RowOption<Row> {
+  protected override rowOption(): RowOption<Row> | undefined {
+    const onDelete = this.deleteTapped?.bind(this);
+    if (!onDelete) return undefined;
     return {
       offeredBy: (row) => this.isDeletable(row),
-      render: (row) => renderDeleteTransactionOption(() => this.deleteTapped(row)),
+      render: (row) => renderDeleteTransactionOption(() => onDelete(row)),
     };
   }
 }

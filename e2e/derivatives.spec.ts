@@ -1,0 +1,279 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { openHome } from './support/home.ts';
+
+const SHOTS = '/tmp/shots';
+
+type Row = Record<string, string | number | null>;
+
+const CLASSES = [
+  { type: 'futures', label: 'Futures', hub: 'page-futures', contract: 'Stock', parts: 2 },
+  { type: 'options', label: 'Options', hub: 'page-options', contract: 'Contract', parts: 4 },
+] as const;
+
+type Class = (typeof CLASSES)[number];
+
+const money = (n: unknown) =>
+  Number(n).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+async function serverRows(request: APIRequestContext, path: string, body: Record<string, unknown>) {
+  const res = await request.post(`/api/${path}`, { data: { ClientID: 'TAV1001', ...body } });
+  return (await res.json()) as { count: number; data: Row[] };
+}
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
+}
+
+const category = (page: Page, c: Class, name: string) =>
+  page.locator(c.hub).getByRole('tab', { name, exact: true });
+const card = (report: Locator) => report.getByRole('region', { name: 'Filter By' });
+const settled = (page: Page) => expect(page.getByText('Please wait...')).toBeHidden();
+
+/** Home row of the class → its hub, on "Consolidated Holding". */
+async function openHub(page: Page, c: Class) {
+  await openHome(page);
+  await page
+    .locator('page-portfolio .asset')
+    .filter({ has: page.getByText(c.label, { exact: true }) })
+    .click();
+  await expect(category(page, c, 'Consolidated Holding')).toHaveAttribute('aria-selected', 'true');
+  await settled(page);
+}
+
+async function openCategory(page: Page, c: Class, name: string, tag: string) {
+  await category(page, c, name).click();
+  await expect(category(page, c, name)).toHaveAttribute('aria-selected', 'true');
+  await settled(page);
+  return page.locator(tag);
+}
+
+/** A posted body of `path` as the next request to it sends it. */
+const nextBody = (page: Page, path: string) =>
+  page.waitForRequest((r) => r.url().endsWith(`/api/${path}`)).then((r) => r.postDataJSON());
+
+test.beforeEach(async ({ request }) => {
+  await request.delete('/__test/faults');
+});
+
+for (const c of CLASSES) {
+  test.describe(`${c.label}`, () => {
+    test('holding: open positions, every position with GO, Load More to the end on the old query, a contract applied and cleared, a sheet', async ({
+      page,
+      request,
+    }) => {
+      const holding = { typename: 'holdingdetails', HoldingType: c.type, pageNo: 1, sortcolumn: 'stockname' };
+      const open = await serverRows(request, 'portfolio/ConsolidatedOptions_V1', {
+        ...holding,
+        positiontype: 'O',
+      });
+      const all = await serverRows(request, 'portfolio/ConsolidatedOptions_V1', {
+        ...holding,
+        positiontype: '',
+      });
+      expect(all.count).toBeGreaterThan(20);
+
+      await openHub(page, c);
+      const report = page.locator(`page-${c.type}-consolidated-holding`);
+      const rows = report.locator('.row');
+      await expect(rows).toHaveCount(open.count);
+      await expect(rows.first().locator('.c1 b')).toHaveText(String(open.data[0]!.stockname));
+      await expect(rows.first().locator('.c3')).toHaveText(String(open.data[0]!.MarketValue));
+      await shot(page, `${c.type}-holding`);
+
+      const positions = report.getByRole('combobox', { name: 'Positions' });
+      await positions.selectOption({ label: 'All Positions' });
+      await report.getByRole('button', { name: 'GO' }).click();
+      await expect(rows).toHaveCount(20);
+      // A closed position has no market value.
+      await expect(report.locator('.row .c3', { hasText: 'NA' }).first()).toBeVisible();
+
+      // A position picked without "GO" stays out of the pages of the list already shown.
+      await positions.selectOption({ label: 'Closed Positions' });
+      const later = nextBody(page, 'portfolio');
+      await report.getByRole('button', { name: 'Load More' }).click();
+      expect(await later).toMatchObject({ pageNo: 2, positiontype: '', HoldingType: c.type });
+      await expect(rows).toHaveCount(all.count);
+      await expect(report.getByRole('button', { name: 'Load More' })).toHaveCount(0);
+
+      // A contract from the card: its key goes back as its parts.
+      await report.getByRole('button', { name: 'Filter' }).click();
+      const select = card(report).getByRole('combobox', { name: c.contract });
+      await expect(select.locator('option').first()).toHaveText('All Contracts');
+      const key = await select.locator('option').nth(1).getAttribute('value');
+      expect(key!.split('~')).toHaveLength(c.parts);
+      await select.selectOption(key!);
+      await shot(page, `${c.type}-holding-filter`);
+      const applied = nextBody(page, 'portfolio/ConsolidatedOptions_V1');
+      await card(report).getByRole('button', { name: 'Apply' }).click();
+      const parts = ['scripCode', 'expirydate', 'optiontype', 'strikeprice'].slice(0, c.parts);
+      const sent = await applied;
+      expect(parts.map((p) => sent[p])).toEqual(key!.split('~'));
+      expect(sent.positiontype).toBe('Z');
+      await expect(rows).toHaveCount(1);
+
+      await rows.first().click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByRole('heading')).toHaveText(await rows.first().locator('.c1 b').innerText());
+      await expect(sheet.locator('.cell', { hasText: 'Market Value (₹)' }).locator('span')).toHaveText('NA');
+      await shot(page, `${c.type}-sheet-holding`);
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toHaveCount(0);
+
+      await report.getByRole('button', { name: 'Filter' }).click();
+      const cleared = nextBody(page, 'portfolio/ConsolidatedOptions_V1');
+      await card(report).getByRole('button', { name: 'Clear' }).click();
+      const clearedBody = await cleared;
+      expect(parts.map((p) => clearedBody[p])).toEqual(parts.map(() => ''));
+      await expect(card(report)).toBeVisible();
+      await expect(select).toHaveValue('');
+    });
+
+    test('profit and loss: FIFO to "Weighted Avg" applied, Load More to the end; a FIFO sheet', async ({
+      page,
+      request,
+    }) => {
+      await openHub(page, c);
+      const report = await openCategory(
+        page,
+        c,
+        'Profit & Loss Summary',
+        `page-${c.type}-profitloss-summary`,
+      );
+      const rows = report.locator('.row');
+      await expect(rows.first()).toBeVisible();
+      await shot(page, `${c.type}-profit-loss`);
+      await rows.first().click();
+      await expect(page.getByRole('dialog').getByText('Buy Rate (₹)')).toBeVisible();
+      await shot(page, `${c.type}-sheet-profit-loss`);
+      await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+
+      // Every date and every contract, at weighted average.
+      const avg = await serverRows(request, 'portfolio/plsummary_FIFO_WeightageAvg', {
+        typename: 'ProfitLossDetails',
+        HoldingType: c.type,
+        fromDate: '',
+        toDate: '',
+        pageNo: 1,
+        Portfoliotype: 'weightedaveragepl',
+      });
+      expect(avg.count).toBeGreaterThan(20);
+      await report.getByRole('button', { name: 'Filter' }).click();
+      await card(report)
+        .getByRole('combobox', { name: 'Portfolio Type' })
+        .selectOption({ label: 'Weighted Avg' });
+      const cleared = nextBody(page, 'portfolio/plsummary_FIFO_WeightageAvg');
+      await card(report).getByRole('button', { name: 'Clear' }).click();
+      expect(await cleared).toMatchObject({ fromDate: '', toDate: '', scripCode: '' });
+      await card(report).getByRole('button', { name: 'Close filter' }).click();
+      await expect(rows).toHaveCount(20);
+      await expect(rows.first().locator('.c1 b')).toHaveText(String(avg.data[0]!.stockname));
+      await expect(rows.first().locator('.c2')).toHaveText(money(avg.data[0]!.SellQuantity));
+      await report.getByRole('button', { name: 'Load More' }).click();
+      await expect(rows).toHaveCount(avg.count);
+      await expect(report.getByRole('button', { name: 'Load More' })).toHaveCount(0);
+      await rows.first().click();
+      await expect(page.getByRole('dialog').getByText('Avg Buy Cost (₹)')).toBeVisible();
+    });
+
+    test('capital gain/loss: a listed year and a custom range', async ({ page }) => {
+      await openHub(page, c);
+      const report = await openCategory(page, c, 'Capital Gain/Loss', `page-${c.type}-capital-gainloss`);
+      await expect(report.getByRole('button', { name: 'Filter' })).toBeVisible();
+      await shot(page, `${c.type}-capital-gain-loss`);
+      await report.getByRole('button', { name: 'Filter' }).click();
+      const fy = card(report).getByRole('combobox', { name: 'Select FY.' });
+      const year = (await fy.locator('option').nth(1).getAttribute('value'))!;
+      await fy.selectOption(year);
+      const listed = nextBody(page, 'portfolio/capitalgainloss_V1');
+      await card(report).getByRole('button', { name: 'Apply' }).click();
+      const [a, b] = year.split('-');
+      expect(await listed).toMatchObject({ fromDate: `01/Apr/${a}`, toDate: `31/mar/${b}`, scripCode: '' });
+      await settled(page);
+
+      await report.getByRole('button', { name: 'Filter' }).click();
+      await fy.selectOption({ label: 'Custom Date' });
+      await card(report).getByLabel('Start Date').fill(`${a}-10-01`);
+      await card(report)
+        .getByLabel('End Date')
+        .fill(`${Number(b) + 1}-03-31`);
+      const custom = nextBody(page, 'portfolio/capitalgainloss_V1');
+      await card(report).getByRole('button', { name: 'Apply' }).click();
+      expect(await custom).toMatchObject({ fromDate: `01/Oct/${a}`, toDate: `31/Mar/${Number(b) + 1}` });
+      await settled(page);
+      await expect(report.locator('.row').first()).toBeVisible();
+      await report.locator('.row').first().click();
+      await expect(page.getByRole('dialog').getByText('Speculative Gain (₹)')).toBeVisible();
+    });
+
+    test('transactions: Load More appends the next page; a sheet', async ({ page }) => {
+      await openHub(page, c);
+      const report = await openCategory(page, c, 'Transaction Summary', `page-${c.type}-transaction-summary`);
+      const rows = report.locator('.row');
+      await expect(rows).toHaveCount(20);
+      await shot(page, `${c.type}-transactions`);
+      await report.getByRole('button', { name: 'Load More' }).click();
+      await expect(rows).toHaveCount(40);
+      await rows.nth(25).click();
+      await expect(page.getByRole('dialog').getByText('Transaction Date')).toBeVisible();
+      await shot(page, `${c.type}-sheet-transaction`);
+    });
+
+    test('a report answer that is not good shows its notice on each page, and the page recovers', async ({
+      page,
+      request,
+    }) => {
+      const pages = [
+        ['Consolidated Holding', 'consolidated-holding', 'portfolio/ConsolidatedOptions_V1'],
+        ['Profit & Loss Summary', 'profitloss-summary', 'portfolio/plsummary_V1'],
+        ['Capital Gain/Loss', 'capital-gainloss', 'portfolio/capitalgainloss_V1'],
+        ['Transaction Summary', 'transaction-summary', 'portfolio/txnsummary_V1'],
+      ] as const;
+      await openHub(page, c);
+      for (const [name, segment, path] of pages) {
+        await request.post('/__test/faults', { data: { path, mode: 'notgood' } });
+        // Another category first, so the faulted one is made afresh.
+        await category(
+          page,
+          c,
+          name === 'Transaction Summary' ? 'Consolidated Holding' : 'Transaction Summary',
+        ).click();
+        await settled(page);
+        const report = await openCategory(page, c, name, `page-${c.type}-${segment}`);
+        await expect(report.getByRole('status')).toContainText('Records not available for searched criteria');
+        await expect(report.locator('.row')).toHaveCount(0);
+        if (segment === 'consolidated-holding') await shot(page, `${c.type}-no-data`);
+        await request.delete('/__test/faults');
+        if (segment === 'consolidated-holding') {
+          await report.getByRole('button', { name: 'GO' }).click();
+        } else {
+          await report.getByRole('button', { name: 'Filter' }).click();
+          await card(report).getByRole('button', { name: 'Clear' }).click();
+          await card(report).getByRole('button', { name: 'Close filter' }).click();
+        }
+        await settled(page);
+        await expect(report.locator('.row').first()).toBeVisible();
+        await expect(report.getByRole('status')).toHaveCount(0);
+      }
+    });
+  });
+}
+
+test('the side menu opens a hub on the category it names, and the selector moves between the two', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Main menu' });
+  await drawer.getByRole('button', { name: 'Options', exact: true }).click();
+  await drawer.getByRole('button', { name: 'Transaction Summary', exact: true }).click();
+  const options = CLASSES[1];
+  await expect(category(page, options, 'Transaction Summary')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('page-options-transaction-summary .row').first()).toBeVisible();
+
+  await page.locator('page-options').getByRole('combobox', { name: 'Asset class' }).selectOption('futures');
+  await expect(category(page, CLASSES[0], 'Consolidated Holding')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('page-options')).toHaveCount(0);
+});

@@ -1,0 +1,14 @@
+import { page } from '../../../../framework/page.ts';
+import { CapitalGainLossReportPage } from '../../../../portfolio/capital-gain-loss-report.ts';
+import { OPTIONS } from '../../../../portfolio/derivatives/derivative-classes.ts';
+import { capitalGainLossReport } from '../../../../portfolio/derivatives/derivative-reports.ts';
+
+/** The client's capital gains and losses per options contract, for a financial year or a custom range. */
+@page('page-options-capital-gainloss')
+export class OptionsCapitalGainlossPage extends CapitalGainLossReportPage {
+  static override report = capitalGainLossReport(OPTIONS);
+
+  capitalGainLossOptions(): void {
+    this.loadFirstPage();
+  }
+}
