@@ -203,14 +203,21 @@ test('edit an alert: an empty value is refused unsent, a saved change shows in t
   await closeAlert(page, 'Transaction Updated Successfully.', 'Ok');
   expect(JSON.parse(sent[0] ?? '{}')).toMatchObject({ value: '1234.5', SMS: false, Email: true });
 
-  const check = async () => {
-    const top = cards(page).first();
-    await top.click();
-    const shown = await halves(top);
-    expect(shown.find((t) => t.startsWith('Value :'))).toMatch(/^Value : [<>] 1234\.5$/);
-    expect(shown).toContain('SMS : No');
-    expect(shown).toContain('Email : Yes');
-  };
+  // A list that has just been pushed or shown again may still be loading: the card is read once
+  // the list has settled, and opened only if the reload closed it.
+  const check = () =>
+    expect(async () => {
+      await expect(page.getByText('Please wait...')).toBeHidden();
+      const top = cards(page).first();
+      let shown = await halves(top);
+      if (!shown.some(Boolean)) {
+        await top.click({ timeout: 2000 });
+        shown = await halves(top);
+      }
+      expect(shown.find((t) => t.startsWith('Value :'))).toMatch(/^Value : [<>] 1234\.5$/);
+      expect(shown).toContain('SMS : No');
+      expect(shown).toContain('Email : Yes');
+    }).toPass({ timeout: 15_000 });
   await expect(editor(page)).toHaveCount(0);
   await check();
   // The list beneath, which opened the editor, has loaded afresh too.
