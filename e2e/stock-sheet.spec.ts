@@ -14,6 +14,10 @@ async function serverAnswer(request: APIRequestContext, path: string, body: Reco
 
 const sheet = (page: Page) => page.getByRole('dialog');
 
+test.afterEach(async ({ request }) => {
+  await request.delete('/__test/faults');
+});
+
 test('a holding row opens its sheet with its figures; the sheet closes by its button and by Back', async ({
   page,
   request,
@@ -162,3 +166,29 @@ for (const [entry, tag, label] of [
     await expect(page.locator(tag)).toBeVisible();
   });
 }
+
+test('a failed corporate-action load shows the app alert "No data" over the sheet', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/faults', { data: { path: 'portfolio/getCorporateAction', mode: 'notgood' } });
+  await openHome(page);
+  await openStocksEntry(page, 'Company Snapshot');
+  const snapshot = page.locator('page-company-snapshot');
+  await snapshot.getByRole('searchbox', { name: 'Enter Company Name' }).fill('Aravali');
+  await snapshot.getByRole('button', { name: 'Aravali Cements', exact: false }).first().click();
+  await snapshot.getByRole('button', { name: 'GO' }).click();
+  await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 8000 });
+  await snapshot
+    .getByRole('region', { name: 'Yearly Corporate Action' })
+    .getByRole('button', { name: /Result/ })
+    .click();
+
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toHaveText(/No data/);
+  await page.screenshot({ path: `${SHOTS}/stock-sheet-no-data-alert.png`, animations: 'disabled' });
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(sheet(page).getByRole('heading')).toContainText('Result');
+  await expect(sheet(page).locator('.entry')).toHaveCount(0);
+});
