@@ -11,6 +11,20 @@ async function openForm(page: Page) {
   return page.locator('page-stock-add-transaction');
 }
 
+async function pickCompany(form: Locator, search: string, name: string) {
+  await form.getByLabel('Select Stock *').fill(search);
+  await form.getByRole('option', { name }).click();
+  await expect(form.getByRole('listbox')).toHaveCount(0);
+}
+
+/** A company picked, a type chosen, today's date and a rate: all but the quantity. */
+async function startTrade(form: Locator, company: [string, string], type: 'Buy' | 'Sell', rate: string) {
+  await pickCompany(form, ...company);
+  await form.getByLabel('Transaction Type *').selectOption(type);
+  await form.getByLabel('Select Date *').fill(today());
+  await form.getByLabel('Rate *').fill(rate);
+}
+
 /** Today on this machine as the date input's "YYYY-MM-DD". */
 function today(): string {
   const d = new Date();
@@ -42,12 +56,7 @@ test('Submit stays disabled until every field is valid, and each field shows its
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/add-transaction-messages.png` });
 
-  await form.getByLabel('Select Stock *').fill('Tapti');
-  await form.getByRole('option', { name: 'Tapti Paints Ltd' }).click();
-  await expect(form.getByRole('listbox')).toHaveCount(0);
-  await form.getByLabel('Transaction Type *').selectOption('Buy');
-  await form.getByLabel('Select Date *').fill(today());
-  await form.getByLabel('Rate *').fill('2800');
+  await startTrade(form, ['Tapti', 'Tapti Paints Ltd'], 'Buy', '2800');
   await form.getByLabel('Quantity *').fill('2.5');
   await expect(form.getByRole('alert')).toHaveText(['Only numbers Are Allowed']);
   await expect(submit).toBeDisabled();
@@ -140,12 +149,6 @@ async function figures(request: APIRequestContext) {
   };
 }
 
-async function pickCompany(form: Locator, search: string, name: string) {
-  await form.getByLabel('Select Stock *').fill(search);
-  await form.getByRole('option', { name }).click();
-  await expect(form.getByRole('listbox')).toHaveCount(0);
-}
-
 test.describe('refusals', () => {
   // The server refuses each with 400, which the browser notes in its console.
   test.use({ expectedConsoleErrors: [/Failed to load resource: the server responded with a status of 400/] });
@@ -157,10 +160,7 @@ test.describe('refusals', () => {
     const before = await figures(request);
     const form = await openForm(page);
     const submit = form.getByRole('button', { name: 'Submit' });
-    await pickCompany(form, 'Tapti', 'Tapti Paints Ltd');
-    await form.getByLabel('Transaction Type *').selectOption('Buy');
-    await form.getByLabel('Select Date *').fill(today());
-    await form.getByLabel('Rate *').fill('250');
+    await startTrade(form, ['Tapti', 'Tapti Paints Ltd'], 'Buy', '250');
 
     // The form itself refuses a quantity of 0 and a day still to come: nothing is sent.
     await form.getByLabel('Quantity *').fill('0');
@@ -230,11 +230,8 @@ test('other charges count in the saved transaction, and a triple tap saves it on
 }) => {
   const before = await figures(request);
   const form = await openForm(page);
-  await pickCompany(form, 'Chambal', 'Chambal Electricals Ltd');
-  await form.getByLabel('Transaction Type *').selectOption('Buy');
-  await form.getByLabel('Select Date *').fill(today());
+  await startTrade(form, ['Chambal', 'Chambal Electricals Ltd'], 'Buy', '185.50');
   await form.getByLabel('Quantity *').fill('10');
-  await form.getByLabel('Rate *').fill('185.50');
   await form.getByLabel('Other Charges').fill('20');
   await form.getByRole('button', { name: 'Submit' }).click({ clickCount: 3 });
   const success = page.getByRole('alertdialog').filter({ hasText: 'Transaction Added Successfully' });
