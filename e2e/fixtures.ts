@@ -1,5 +1,6 @@
 // Browser tests import `test` and `expect` from here rather than from @playwright/test, so every test
-// fails when the app throws an uncaught error or logs a console error, even if its own checks pass.
+// fails when the app throws an uncaught error, logs a console error or opens a native dialog, even if
+// its own checks pass.
 import { test as base, expect } from '@playwright/test';
 
 interface ErrorWatch {
@@ -28,8 +29,14 @@ export const test = base.extend<ErrorWatch>({
         const { url, lineNumber } = message.location();
         errors.push(`console.error: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
       });
+      // The app never opens the browser's own dialogs (alert, confirm, prompt, leave-page): each
+      // one is an error, and it is closed so the page does not wait on it.
+      context.on('dialog', (dialog) => {
+        errors.push(`native ${dialog.type()} dialog: ${dialog.message()}`);
+        void dialog.dismiss().catch(() => {});
+      });
       await use(errors);
-      expect(errors, 'uncaught page errors and console errors').toEqual([]);
+      expect(errors, 'uncaught page errors, console errors and native dialogs').toEqual([]);
     },
     { auto: true },
   ],

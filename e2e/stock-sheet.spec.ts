@@ -14,6 +14,24 @@ async function serverAnswer(request: APIRequestContext, path: string, body: Reco
 
 const sheet = (page: Page) => page.getByRole('dialog');
 
+/** The snapshot of Aravali Cements, with the sheet of its results opened from the yearly counts. */
+async function openResults(page: Page) {
+  await openHome(page);
+  await openStocksEntry(page, 'Company Snapshot');
+  const snapshot = page.locator('page-company-snapshot');
+  await snapshot.getByRole('searchbox', { name: 'Enter Company Name' }).fill('Aravali');
+  await snapshot.getByRole('button', { name: 'Aravali Cements', exact: false }).first().click();
+  await snapshot.getByRole('button', { name: 'GO' }).click();
+  await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 8000 });
+  const counts = snapshot.getByRole('region', { name: 'Yearly Corporate Action' });
+  await counts.getByRole('button', { name: /Result/ }).click();
+  return snapshot;
+}
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__test/faults');
+});
+
 test('a holding row opens its sheet with its figures; the sheet closes by its button and by Back', async ({
   page,
   request,
@@ -108,15 +126,7 @@ test("a company's corporate actions of a kind load into the sheet", async ({ pag
   ).data;
   expect(results.length).toBeGreaterThan(0);
 
-  await openHome(page);
-  await openStocksEntry(page, 'Company Snapshot');
-  const snapshot = page.locator('page-company-snapshot');
-  await snapshot.getByRole('searchbox', { name: 'Enter Company Name' }).fill('Aravali');
-  await snapshot.getByRole('button', { name: 'Aravali Cements', exact: false }).first().click();
-  await snapshot.getByRole('button', { name: 'GO' }).click();
-  await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 8000 });
-  const counts = snapshot.getByRole('region', { name: 'Yearly Corporate Action' });
-  await counts.getByRole('button', { name: /Result/ }).click();
+  const snapshot = await openResults(page);
 
   await expect(sheet(page).getByRole('heading')).toContainText('Result | View the latest Stock updates');
   const entries = sheet(page).locator('.entry');
@@ -162,3 +172,19 @@ for (const [entry, tag, label] of [
     await expect(page.locator(tag)).toBeVisible();
   });
 }
+
+test('a failed corporate-action load shows the app alert "No data" over the sheet', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/faults', { data: { path: 'portfolio/getCorporateAction', mode: 'notgood' } });
+  await openResults(page);
+
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toHaveText(/No data/);
+  await page.screenshot({ path: `${SHOTS}/stock-sheet-no-data-alert.png`, animations: 'disabled' });
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(sheet(page).getByRole('heading')).toContainText('Result');
+  await expect(sheet(page).locator('.entry')).toHaveCount(0);
+});

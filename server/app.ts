@@ -1,8 +1,9 @@
 import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { adminRoutes } from './admin.ts';
 import { buildDisclaimerPdf } from './disclaimer-pdf.ts';
-import { type Answer, invalid, notAllowed, notFound, serverError } from './envelope.ts';
+import { type Answer, invalid, notAllowed, notFound, notJson, serverError, tooLarge } from './envelope.ts';
 import type { Fault } from './faults.ts';
 import { type Body, isBody, textField } from './fields.ts';
 import { PathRegistry } from './registry.ts';
@@ -16,7 +17,7 @@ import { registerStockProfitLoss } from './routes/stock-pl.ts';
 import { registerStockReports } from './routes/stock-reports.ts';
 import { registerStockResearch } from './routes/stock-research.ts';
 import { registerStockData } from './routes/stockdata.ts';
-import { noStore, securityHeaders } from './security.ts';
+import { hideBuildFiles, noStore, securityHeaders } from './security.ts';
 import { DemoState } from './state.ts';
 
 export interface AppOptions {
@@ -54,6 +55,18 @@ export function buildRegistry(): PathRegistry {
  */
 function forLog(text: string): string {
   return JSON.stringify(text).slice(1, -1);
+}
+
+/** No request of the app comes near this; a larger body is refused before it is read. */
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+
+/**
+ * Only a body declared as JSON is read. A page of another site can send a `text/plain` or form
+ * POST without asking first; it cannot send `application/json` so, and that is all the app sends.
+ */
+function declaredJson(c: Context): boolean {
+  const type = c.req.header('Content-Type') ?? '';
+  return type.split(';')[0]!.trim().toLowerCase() === 'application/json';
 }
 
 function send(c: Context, answer: Answer): Response {
@@ -119,6 +132,18 @@ export function createApp(options: AppOptions = {}): Hono {
     await next();
     log(`${c.req.method} ${forLog(c.req.path)} ${c.res.status} ${Date.now() - started}ms`);
   });
+  app.use(
+    '/api/*',
+    bodyLimit({
+      maxSize: BODY_LIMIT_BYTES,
+      onError: (c) => send(c, tooLarge('Request body is larger than 1 MB')),
+    }),
+  );
+  app.use('/api/*', async (c, next) => {
+    if (c.req.method === 'POST' && !declaredJson(c))
+      return send(c, notJson('Content-Type must be application/json'));
+    await next();
+  });
 
   app.all('/api/*', async (c) => {
     let path = c.req.path.slice('/api/'.length);
@@ -165,7 +190,10 @@ export function createApp(options: AppOptions = {}): Hono {
 
   if (options.testMode) app.route('/__test', adminRoutes(state));
 
-  if (options.distDir) app.use('*', serveStatic({ root: options.distDir }));
+  if (options.distDir) {
+    app.use('*', hideBuildFiles);
+    app.use('*', serveStatic({ root: options.distDir }));
+  }
 
   app.notFound((c) => c.text('Not found', 404));
   app.onError((err, c) => {

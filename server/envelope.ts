@@ -38,3 +38,13 @@ export function notAllowed(message: string): Answer {
 export function serverError(): Answer {
   return { httpStatus: 500, envelope: { code: 500, status: 0, data: null, message: 'Server error' } };
 }
+
+/** A body over the size limit. */
+export function tooLarge(message: string): Answer {
+  return { httpStatus: 413, envelope: { code: 413, status: 0, data: null, message } };
+}
+
+/** A POST whose body is not declared as JSON. */
+export function notJson(message: string): Answer {
+  return { httpStatus: 415, envelope: { code: 415, status: 0, data: null, message } };
+}

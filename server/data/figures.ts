@@ -39,6 +39,16 @@ export interface ClosedLot {
 const EPS = 1e-9;
 
 /**
+ * What one unit of the trade cost (a buy) or brought in (a sale), its charges spread over its
+ * quantity: the price every cost, gain and average is worked out from.
+ */
+export function unitCost(t: Transaction): number {
+  const charges = t.charges ?? 0;
+  if (!charges || !(t.quantity > 0)) return t.price;
+  return t.price + ((t.side === 'Buy' ? 1 : -1) * charges) / t.quantity;
+}
+
+/**
  * First in, first out: each transaction first closes the oldest lots of the other direction and
  * opens a lot with what is left. Profit and loss and capital gain reports read the closed lots;
  * the holding reads the open ones.
@@ -49,6 +59,7 @@ export function matchFifo(transactions: readonly Transaction[]): { open: OpenLot
   const ordered = [...transactions].sort((a, b) => a.date.localeCompare(b.date));
   for (const t of ordered) {
     const sign = t.side === 'Buy' ? 1 : -1;
+    const price = unitCost(t);
     let left = t.quantity;
     while (left > EPS && open.length > 0 && Math.sign(open[0]!.quantity) === -sign) {
       const lot = open[0]!;
@@ -60,14 +71,14 @@ export function matchFifo(transactions: readonly Transaction[]): { open: OpenLot
         quantity: roundQty(take),
         direction,
         openPrice: lot.price,
-        closePrice: t.price,
-        gain: round2(direction * take * (t.price - lot.price)),
+        closePrice: price,
+        gain: round2(direction * take * (price - lot.price)),
       });
       lot.quantity = roundQty(lot.quantity + sign * take);
       left = roundQty(left - take);
       if (Math.abs(lot.quantity) <= EPS) open.shift();
     }
-    if (left > EPS) open.push({ date: t.date, quantity: roundQty(sign * left), price: t.price });
+    if (left > EPS) open.push({ date: t.date, quantity: roundQty(sign * left), price });
   }
   return { open, closed };
 }

@@ -67,7 +67,12 @@ export interface Transaction {
   /** Always above 0; `side` gives the direction. Units for funds. */
   quantity: number;
   price: number;
-  /** quantity × price, rounded to paise. */
+  /**
+   * Other charges paid on the trade (brokerage, taxes), in rupees; absent means none. They add to
+   * what a buy costs and come off what a sale brings in.
+   */
+  charges?: number;
+  /** quantity × price, plus the charges of a buy or less those of a sale, rounded to paise. */
   amount: number;
   /** Where the row came from, as the transaction reports show it. */
   source: string;

@@ -1,5 +1,5 @@
 import { addMonths } from './calendar.ts';
-import { type ClosedLot, matchFifo, round2, roundQty } from './figures.ts';
+import { type ClosedLot, matchFifo, round2, roundQty, unitCost } from './figures.ts';
 import type { IsoDate, Transaction } from './model.ts';
 
 /** A period of realisation: sales closed from `from` to `to`, either side open when absent. */
@@ -72,6 +72,7 @@ export function averageClosings(transactions: readonly Transaction[]): Closing[]
   const ordered = [...transactions].sort((a, b) => a.date.localeCompare(b.date));
   for (const t of ordered) {
     const sign = t.side === 'Buy' ? 1 : -1;
+    const price = unitCost(t);
     let left = t.quantity;
     if (held !== 0 && Math.sign(held) === -sign) {
       const take = Math.min(left, Math.abs(held));
@@ -79,8 +80,8 @@ export function averageClosings(transactions: readonly Transaction[]): Closing[]
       closings.push({
         closeDate: t.date,
         quantity: roundQty(take),
-        buyPrice: long ? average : t.price,
-        sellPrice: long ? t.price : average,
+        buyPrice: long ? average : price,
+        sellPrice: long ? price : average,
       });
       held = roundQty(held + sign * take);
       left = roundQty(left - take);
@@ -88,7 +89,7 @@ export function averageClosings(transactions: readonly Transaction[]): Closing[]
     }
     if (left > 0) {
       const size = Math.abs(held);
-      average = (size * average + left * t.price) / (size + left);
+      average = (size * average + left * price) / (size + left);
       held = roundQty(held + sign * left);
     }
   }

@@ -118,6 +118,104 @@ const CLOSE_MINUTES = 15 * 60 + 30;
 
 export const STOCK_PERIODS = ['1D', '1W', '1M', '1Y', '5Y'] as const;
 
+/** Every quarter of an hour of a session, from the open to the close. */
+const SESSION_MINUTES: number[] = [];
+for (let m = OPEN_MINUTES; m <= CLOSE_MINUTES; m += 15) SESSION_MINUTES.push(m);
+
+/** The hours the week's chart shows of each session. */
+const WEEK_MINUTES = [OPEN_MINUTES, 615, 675, 735, 795, 855, CLOSE_MINUTES];
+
+interface TapePoint {
+  iso: IsoDate;
+  minutes: number;
+  value: number;
+}
+
+/** The weekday before `iso`. */
+const previousWeekday = (iso: IsoDate) => tradingDayOnOrBefore(addDays(iso, -1));
+
+/**
+ * One share's prices on one exchange, as every chart, quote and ratio reads them: a close for each
+ * weekday, and a session of quarter hours for each day that runs from its open to that close. The
+ * last session ends on the last traded price and the one before on the previous close, so the
+ * quote, the charts and the holding reports show the same prices.
+ */
+class PriceTape {
+  private readonly inst: Instrument;
+  private readonly factor: number;
+  private readonly label: string;
+  readonly last: IsoDate;
+
+  constructor(c: Company, asOn: IsoDate, exchange: string) {
+    this.inst = c.stock;
+    this.factor = exchange === 'NSE' ? nseFactor(c) : 1;
+    this.label = `${c.symbol}:${exchange}`;
+    this.last = lastWeekday(asOn);
+  }
+
+  private tick(price: number): number {
+    return roundToTick(price * this.factor, 0.05);
+  }
+
+  close(iso: IsoDate): number {
+    if (iso >= this.last) return this.tick(this.inst.ltp);
+    if (iso === previousWeekday(this.last)) return this.tick(this.inst.prevClose);
+    return this.tick(priceAt(this.inst.history, iso) * (1 + wobble(this.label, iso, 0.012)));
+  }
+
+  /** The day's first trade: a little away from the close before it. */
+  open(iso: IsoDate): number {
+    const gap = new Prng(3).fork(`open:${this.label}:${iso}`).range(-0.008, 0.008);
+    return this.tick((this.close(previousWeekday(iso)) / this.factor) * (1 + gap));
+  }
+
+  /** The session of a weekday, every quarter of an hour from the open to the close. */
+  session(iso: IsoDate): TapePoint[] {
+    const open = this.open(iso);
+    const close = this.close(iso);
+    const moves = bridge(`${this.label}:${iso}`, SESSION_MINUTES.length, 0.002);
+    return SESSION_MINUTES.map((minutes, i) => {
+      const w = i / (SESSION_MINUTES.length - 1);
+      const value = i === SESSION_MINUTES.length - 1 ? close : open + (close - open) * w;
+      return { iso, minutes, value: roundToTick(value * (1 + moves[i]!), 0.05) };
+    });
+  }
+
+  /** The points of a chart period, oldest first, ending on the last close. */
+  series(period: string): TapePoint[] | undefined {
+    const closes = (days: IsoDate[]) =>
+      days.map((iso) => ({ iso, minutes: CLOSE_MINUTES, value: this.close(iso) }));
+    switch (period) {
+      case '1D':
+        return this.session(this.last);
+      case '1W':
+        return weekdays(addDays(this.last, -7), this.last).flatMap((iso) =>
+          this.session(iso).filter((p) => WEEK_MINUTES.includes(p.minutes)),
+        );
+      case '1M':
+        return closes(weekdays(addMonths(this.last, -1), this.last));
+      case '1Y':
+        return closes(weekdays(addMonths(this.last, -12), this.last, 5));
+      case '5Y': {
+        const days: IsoDate[] = [];
+        for (let i = 59; i >= 0; i--) days.push(lastWeekday(addMonths(this.last, -i)));
+        return closes(days);
+      }
+      default:
+        return undefined;
+    }
+  }
+
+  /** Highest and lowest of every price the charts show within the year, today's session included. */
+  yearRange(): { high: number; low: number } {
+    const yearAgo = addMonths(this.last, -12);
+    const values = STOCK_PERIODS.flatMap((period) => this.series(period) ?? [])
+      .filter((p) => p.iso > yearAgo)
+      .map((p) => p.value);
+    return { high: Math.max(...values), low: Math.min(...values) };
+  }
+}
+
 /**
  * A share's prices over a chart period, oldest first, ending on the last close: every 15
  * minutes of the last session (1D), hourly over five sessions (1W), daily over a month (1M),
@@ -129,65 +227,9 @@ export function stockSeries(
   period: string,
   exchange: string,
 ): SeriesPoint[] | undefined {
-  const inst = c.stock;
-  const last = lastWeekday(asOn);
-  const factor = exchange === 'NSE' ? nseFactor(c) : 1;
-  const label = `${c.symbol}:${exchange}`;
-  const price = (iso: IsoDate, minutes: number, base: number, size: number) => {
-    const closing = iso === last && minutes >= CLOSE_MINUTES;
-    const move = closing ? 0 : wobble(label, `${iso} ${minutes}`, size);
-    return roundToTick(base * factor * (1 + move), 0.05);
-  };
-  const daily = (iso: IsoDate) => (iso >= last ? inst.ltp : priceAt(inst.history, iso));
-  switch (period) {
-    case '1D': {
-      const minutes: number[] = [];
-      for (let m = OPEN_MINUTES; m <= CLOSE_MINUTES; m += 15) minutes.push(m);
-      const moves = bridge(`${label}:${last}`, minutes.length, 0.002);
-      return minutes.map((m, i) => {
-        const w = i / (minutes.length - 1);
-        const base = (inst.prevClose + (inst.ltp - inst.prevClose) * w) * (1 + moves[i]!);
-        return { date: chartDateText(last, m), value: price(last, m, base, 0) };
-      });
-    }
-    case '1W': {
-      const hours = [
-        OPEN_MINUTES,
-        10 * 60 + 15,
-        11 * 60 + 15,
-        12 * 60 + 15,
-        13 * 60 + 15,
-        14 * 60 + 15,
-        CLOSE_MINUTES,
-      ];
-      const slots = weekdays(addDays(last, -7), last).flatMap((iso) => hours.map((m) => ({ iso, m })));
-      const moves = bridge(`${label}:week:${last}`, slots.length, 0.003);
-      return slots.map(({ iso, m }, i) => ({
-        date: chartDateText(iso, m),
-        value: price(iso, m, daily(iso) * (1 + moves[i]!), 0),
-      }));
-    }
-    case '1M':
-      return weekdays(addMonths(last, -1), last).map((iso) => ({
-        date: chartDateText(iso, CLOSE_MINUTES),
-        value: price(iso, CLOSE_MINUTES, daily(iso), 0.012),
-      }));
-    case '1Y':
-      return weekdays(addMonths(last, -12), last, 5).map((iso) => ({
-        date: chartDateText(iso, CLOSE_MINUTES),
-        value: price(iso, CLOSE_MINUTES, daily(iso), 0.02),
-      }));
-    case '5Y': {
-      const days: IsoDate[] = [];
-      for (let i = 59; i >= 0; i--) days.push(lastWeekday(addMonths(last, -i)));
-      return days.map((iso) => ({
-        date: chartDateText(iso, CLOSE_MINUTES),
-        value: price(iso, CLOSE_MINUTES, daily(iso), 0.03),
-      }));
-    }
-    default:
-      return undefined;
-  }
+  return new PriceTape(c, asOn, exchange)
+    .series(period)
+    ?.map((p) => ({ date: chartDateText(p.iso, p.minutes), value: p.value }));
 }
 
 /** NSE quotes a hair away from BSE. */
@@ -195,18 +237,23 @@ function nseFactor(c: Company): number {
   return 1 + new Prng(7).fork(`nse:${c.symbol}`).range(-0.002, 0.002);
 }
 
-/** The quote row of a company on an exchange. */
+/** The company's shares in issue: one count, whichever exchange or page asks. */
+function sharesOf(c: Company): number {
+  return new Prng(3).fork(`shares:${c.symbol}`).int(20, 400) * 1_000_000;
+}
+
+/** Market capitalisation in crores of rupees at a price. */
+export const capitalisation = (c: Company, price: number) => round((price * sharesOf(c)) / 10_000_000, 2);
+
+/** The quote row of a company on an exchange: every figure read off the same prices as its charts. */
 export function quoteOf(c: Company, asOn: IsoDate, exchange: string) {
   const inst = c.stock;
-  const factor = exchange === 'NSE' ? nseFactor(c) : 1;
+  const tape = new PriceTape(c, asOn, exchange);
   const rng = new Prng(3).fork(`quote:${c.symbol}:${exchange}:${asOn}`);
-  const price = roundToTick(inst.ltp * factor, 0.05);
-  const prev = roundToTick(inst.prevClose * factor, 0.05);
-  const open = roundToTick(prev * (1 + rng.range(-0.008, 0.008)), 0.05);
-  const high = roundToTick(Math.max(price, open, prev) * (1 + rng.range(0, 0.012)), 0.05);
-  const low = roundToTick(Math.min(price, open, prev) * (1 - rng.range(0, 0.012)), 0.05);
-  const year = inst.history.filter((p) => p.date >= addMonths(asOn, -12)).map((p) => p.close * factor);
-  const shares = rng.int(20, 400) * 1_000_000;
+  const price = tape.close(tape.last);
+  const prev = tape.close(previousWeekday(tape.last));
+  const day = tape.session(tape.last).map((p) => p.value);
+  const year = tape.yearRange();
   return {
     complname: inst.longName,
     sc_code: inst.scripCode,
@@ -216,15 +263,15 @@ export function quoteOf(c: Company, asOn: IsoDate, exchange: string) {
     price,
     pricediff: round(price - prev, 2),
     change: prev ? round(((price - prev) / prev) * 100, 2) : 0,
-    upd_time: `${lastWeekday(asOn)}T15:30:00`,
-    open_price: open,
+    upd_time: `${tape.last}T15:30:00`,
+    open_price: day[0]!,
     prevprice: prev,
-    high_price: high,
-    low_price: low,
-    hi_52_wk: roundToTick(Math.max(high, ...year), 0.05),
-    lo_52_wk: roundToTick(Math.min(low, ...year), 0.05),
+    high_price: Math.max(...day),
+    low_price: Math.min(...day),
+    hi_52_wk: year.high,
+    lo_52_wk: year.low,
     volume: rng.int(5_000, 900_000),
-    mcap: round((price * shares) / 10_000_000, 2),
+    mcap: capitalisation(c, price),
     bbuy_qty: rng.int(1, 400),
     bbuy_price: roundToTick(price - 0.05, 0.05),
     bsell_qty: rng.int(1, 400),
@@ -301,8 +348,8 @@ function navOn(s: Scheme, iso: IsoDate, asOn: IsoDate): number {
   return roundToTick(priceAt(inst.history, iso) * (1 + wobble(`scheme:${s.code}`, iso, size)), 0.0001);
 }
 
-/** A scheme's NAV over a chart period: every weekday up to six months, each week beyond. */
-export function schemeSeries(s: Scheme, asOn: IsoDate, period: string): SeriesPoint[] | undefined {
+/** A scheme's NAVs over a chart period, by day: every weekday up to six months, each week beyond. */
+function schemePoints(s: Scheme, asOn: IsoDate, period: string) {
   const last = lastWeekday(asOn);
   const spans: Record<string, [number, number]> = {
     '1W': [0, 1],
@@ -315,21 +362,35 @@ export function schemeSeries(s: Scheme, asOn: IsoDate, period: string): SeriesPo
   const span = spans[period];
   if (!span) return undefined;
   const from = span[0] === 0 ? addDays(last, -7) : addMonths(last, -span[0]);
-  return weekdays(from, last, span[1]).map((iso) => ({
-    date: chartDateText(iso),
-    value: navOn(s, iso, asOn),
-  }));
+  return weekdays(from, last, span[1]).map((iso) => ({ iso, value: navOn(s, iso, asOn) }));
 }
 
-/** Returns in percent over 1 week, 1, 3 and 6 months. */
+/** A scheme's NAV over a chart period: every weekday up to six months, each week beyond. */
+export function schemeSeries(s: Scheme, asOn: IsoDate, period: string): SeriesPoint[] | undefined {
+  return schemePoints(s, asOn, period)?.map((p) => ({ date: chartDateText(p.iso), value: p.value }));
+}
+
+/** The periods whose returns the performance table gives, as its columns run. */
+const RETURN_PERIODS = ['1W', '1M', '3M', '6M'] as const;
+
+/** Returns in percent over 1 week, 1, 3 and 6 months: from the first NAV of each chart to the last. */
 function returnsOf(s: Scheme, asOn: IsoDate): [number, number, number, number] {
-  const last = lastWeekday(asOn);
-  const then = [addDays(last, -7), addMonths(last, -1), addMonths(last, -3), addMonths(last, -6)];
   const now = s.scheme.ltp;
-  return then.map((iso) => {
-    const before = navOn(s, lastWeekday(iso), asOn);
+  return RETURN_PERIODS.map((period) => {
+    const before = schemeSeries(s, asOn, period)?.[0]?.value;
     return before ? round((now / before - 1) * 100, 2) : 0;
   }) as [number, number, number, number];
+}
+
+/** The highest and lowest NAV the charts show within the year, with their days. */
+function schemeYearRange(s: Scheme, asOn: IsoDate) {
+  const yearAgo = addMonths(lastWeekday(asOn), -12);
+  const points = SCHEME_PERIODS.flatMap((period) => schemePoints(s, asOn, period) ?? []).filter(
+    (p) => p.iso > yearAgo,
+  );
+  const high = points.reduce((a, b) => (b.value > a.value ? b : a));
+  const low = points.reduce((a, b) => (b.value < a.value ? b : a));
+  return { high, low };
 }
 
 /** The scheme's card. */
@@ -337,9 +398,7 @@ export function schemeCard(s: Scheme, asOn: IsoDate) {
   const inst = s.scheme;
   const rng = new Prng(11).fork(`card:${s.code}`);
   const launch = `${2006 + (s.index % 12)}-${two(1 + ((s.index * 5) % 12))}-${two(1 + ((s.index * 7) % 27))}`;
-  const year = inst.history.filter((p) => p.date >= addMonths(asOn, -12));
-  const high = year.reduce((a, b) => (b.close > a.close ? b : a), year[0]!);
-  const low = year.reduce((a, b) => (b.close < a.close ? b : a), year[0]!);
+  const { high, low } = schemeYearRange(s, asOn);
   const elss = inst.sector === 'ELSS';
   return {
     CompanyName: inst.name,
@@ -352,17 +411,17 @@ export function schemeCard(s: Scheme, asOn: IsoDate) {
     PerChange: inst.prevClose ? round(((inst.ltp - inst.prevClose) / inst.prevClose) * 100, 2) : 0,
     MinimumInvestment: elss ? 500 : 5000,
     IncrementalInvestment: elss ? 500 : 1000,
-    high52: Math.max(high.close, inst.ltp),
-    high52date: `${high.close >= inst.ltp ? high.date : lastWeekday(asOn)}T00:00:00`,
-    low52: Math.min(low.close, inst.ltp),
-    low52date: `${low.close <= inst.ltp ? low.date : lastWeekday(asOn)}T00:00:00`,
+    high52: high.value,
+    high52date: `${high.iso}T00:00:00`,
+    low52: low.value,
+    low52date: `${low.iso}T00:00:00`,
     NetAsset: round(rng.range(800, 45_000), 2),
   };
 }
 
-/** The scheme's returns beside the average, best and worst of the schemes of its kind. */
+/** The scheme's returns beside the average, best and worst of the schemes of its category. */
 export function schemePerformance(s: Scheme, all: readonly Scheme[], asOn: IsoDate) {
-  const peers = all.filter((p) => isDebt(p) === isDebt(s));
+  const peers = all.filter((p) => p.scheme.sector === s.scheme.sector);
   const returns = peers.map((p) => ({ p, r: returnsOf(p, asOn) }));
   const own = returnsOf(s, asOn);
   const column = (i: number) => {

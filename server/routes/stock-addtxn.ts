@@ -1,14 +1,18 @@
-import { round2 } from '../data/figures.ts';
+import { addDays } from '../data/calendar.ts';
+import { positionFigures, round2 } from '../data/figures.ts';
 import { portfolioOf } from '../data/generate.ts';
-import type { DemoData, Holding, TradeSide, Transaction } from '../data/model.ts';
+import type { DemoData, Holding, IsoDate, TradeSide, Transaction } from '../data/model.ts';
 import { type Answer, good, invalid, refused } from '../envelope.ts';
-import { type Body, textField } from '../fields.ts';
+import { type Body, exactNumber, LARGEST_EXACT_AMOUNT, textField } from '../fields.ts';
 import type { PathRegistry } from '../registry.ts';
 import { readRequestDate } from '../report-query.ts';
 import { companyByCode } from './stock-research.ts';
 
 const WHOLE = /^\d+$/;
 const DECIMAL = /^\d+(\.\d+)?$/;
+
+/** No listed share traded before this day. */
+const EARLIEST_TRADE: IsoDate = '1900-01-01';
 
 /** A request date that names a day of the calendar ("31/Feb/2024" does not). */
 function calendarDay(value: unknown) {
@@ -56,35 +60,55 @@ interface NewTransaction {
   side: TradeSide;
   quantity: number;
   price: number;
+  charges: number;
 }
 
+/**
+ * The latest trade date taken: the server's today, and the day after it, since a phone east of
+ * the server may already have reached the next day.
+ */
+const latestTradeDay = (today: IsoDate) => addDays(today, 1);
+
 /** The body read and checked; a not-good answer naming the first fault otherwise. */
-function readTransaction(body: Body): NewTransaction | Answer {
+function readTransaction(body: Body, today: IsoDate): NewTransaction | Answer {
   const clientId = textField(body, 'userid');
   if (!clientId) return invalid('userid is required');
   const date = calendarDay(body.txnDate);
   if (!date) return invalid('txnDate must be a date such as 05/Jul/2019');
+  if (date < EARLIEST_TRADE) return invalid('The transaction date is before 1900');
+  if (date > latestTradeDay(today)) return invalid('The transaction date is after today');
   const exchange = (textField(body, 'exchange') ?? '').toUpperCase();
   if (exchange !== 'BSE' && exchange !== 'NSE') return invalid('exchange must be BSE or NSE');
   const code = textField(body, 'co_code');
   if (!code) return invalid('co_code is required');
   const type = (textField(body, 'txnType') ?? '').toLowerCase();
   if (type !== 'buy' && type !== 'sell') return invalid('txnType must be Buy or Sell');
-  const quantity = textField(body, 'quantity') ?? '';
-  if (!WHOLE.test(quantity) || Number(quantity) < 1)
+  const quantityText = textField(body, 'quantity') ?? '';
+  if (!WHOLE.test(quantityText) || Number(quantityText) < 1)
     return invalid('quantity must be a whole number of 1 or more');
-  const rate = textField(body, 'rate') ?? '';
-  if (!DECIMAL.test(rate) || !(Number(rate) > 0)) return invalid('rate must be a number above 0');
-  const charges = textField(body, 'other_charges') ?? '';
-  if (charges !== '' && !DECIMAL.test(charges)) return invalid('other_charges must be a number');
-  return {
-    clientId,
-    date,
-    code,
-    side: type === 'buy' ? 'Buy' : 'Sell',
-    quantity: Number(quantity),
-    price: Number(rate),
-  };
+  const quantity = exactNumber(quantityText);
+  if (quantity === undefined || !Number.isSafeInteger(quantity))
+    return invalid('quantity has more digits than can be kept exactly');
+  const rateText = textField(body, 'rate') ?? '';
+  if (!DECIMAL.test(rateText) || !(Number(rateText) > 0)) return invalid('rate must be a number above 0');
+  const price = exactNumber(rateText);
+  if (price === undefined) return invalid('rate has more digits than can be kept exactly');
+  const chargesText = textField(body, 'other_charges') ?? '';
+  if (chargesText !== '' && !DECIMAL.test(chargesText)) return invalid('other_charges must be a number');
+  const charges = chargesText === '' ? 0 : exactNumber(chargesText);
+  if (charges === undefined) return invalid('other_charges has more digits than can be kept exactly');
+  const side: TradeSide = type === 'buy' ? 'Buy' : 'Sell';
+  const gross = quantity * price;
+  if (side === 'Sell' && charges > gross) return invalid('other_charges are more than the sale brings in');
+  if (gross + charges > LARGEST_EXACT_AMOUNT) return invalid('The amount is too large to be kept exactly');
+  return { clientId, date, code, side, quantity, price, charges };
+}
+
+/** Whether every figure of the holding stays a number that is kept to the paisa. */
+function figuresStayExact(holding: Holding): boolean {
+  return Object.values(positionFigures(holding)).every(
+    (n) => Number.isFinite(n) && Math.abs(n) <= LARGEST_EXACT_AMOUNT,
+  );
 }
 
 /**
@@ -93,7 +117,7 @@ function readTransaction(body: Body): NewTransaction | Answer {
  */
 export function registerStockAddTxn(registry: PathRegistry): void {
   registry.post('portfolio/stock/addtxn', ({ body, state }) => {
-    const read = readTransaction(body);
+    const read = readTransaction(body, state.today);
     if ('envelope' in read) return read;
     const portfolio = portfolioOf(state.data, read.clientId);
     if (!portfolio) return refused('No portfolio found for this client');
@@ -106,7 +130,8 @@ export function registerStockAddTxn(registry: PathRegistry): void {
       side: read.side,
       quantity: read.quantity,
       price: read.price,
-      amount: round2(read.quantity * read.price),
+      charges: read.charges,
+      amount: round2(read.quantity * read.price + (read.side === 'Buy' ? 1 : -1) * read.charges),
       source: 'Manual',
       manual: true,
       description: '',
@@ -116,6 +141,10 @@ export function registerStockAddTxn(registry: PathRegistry): void {
     const transactions = insertByDate(held?.transactions ?? [], txn);
     if (sellsMoreThanHeld(transactions))
       return invalid('quantity is more than the quantity held on that day');
+    if (
+      !figuresStayExact({ assetClass: 'Equity', instrument, transactions, dividends: held?.dividends ?? [] })
+    )
+      return invalid('The holding would grow too large to be kept exactly');
     if (held) held.transactions = transactions;
     else stocks.push({ assetClass: 'Equity', instrument, transactions, dividends: [] } satisfies Holding);
     return good({ TradeNo: txn.tradeNo }, { message: 'Transaction added' });

@@ -1,8 +1,16 @@
 import { addDays, daysBetween } from '../data/calendar.ts';
 import { quantityOf, round2 } from '../data/figures.ts';
-import type { DemoData, Instrument, IsoDate } from '../data/model.ts';
+import type { DemoData, IsoDate } from '../data/model.ts';
 import { Prng } from '../data/prng.ts';
-import { actionCounts, byCode, type Company, companies, marketOf, searchByName } from '../data/research.ts';
+import {
+  actionCounts,
+  byCode,
+  type Company,
+  companies,
+  marketOf,
+  quoteOf,
+  searchByName,
+} from '../data/research.ts';
 import { good, invalid, refused } from '../envelope.ts';
 import { textField } from '../fields.ts';
 import type { PathRegistry } from '../registry.ts';
@@ -33,35 +41,29 @@ function searchCompanies(data: DemoData, text: string) {
 
 // ---- fundamentals ----
 
-function extremes(inst: Instrument, asOnDate: IsoDate) {
-  const yearAgo = `${Number(asOnDate.slice(0, 4)) - 1}${asOnDate.slice(4)}`;
-  const closes = [...inst.history.filter((p) => p.date >= yearAgo).map((p) => p.close), inst.ltp];
-  return { high: Math.max(...closes), low: Math.min(...closes) };
-}
-
-/** A company's ratios as on the data's day: the same on every start, moving with its price. */
-function fundamentalsOf(seed: number, inst: Instrument, asOnDate: IsoDate) {
-  const r = new Prng(seed).fork(`fundamentals:${inst.scripCode}`);
+/**
+ * A company's ratios as on the data's day: the same on every start, moving with its price. Its
+ * capitalisation and 52-week range are those of its quotes on the two exchanges, so the
+ * fundamentals and the snapshot never disagree.
+ */
+function fundamentalsOf(seed: number, c: Company, asOnDate: IsoDate) {
+  const r = new Prng(seed).fork(`fundamentals:${c.stock.scripCode}`);
   const pe = r.range(8, 55);
   const pb = r.range(0.8, 9);
   const faceValue = r.pick([1, 2, 5, 10]);
-  const sharesCr = r.range(5, 120);
-  const bse = extremes(inst, asOnDate);
-  // NSE prints a hair apart from BSE.
-  const nseHigh = round2(bse.high * (1 + r.range(0, 0.004)));
-  const nseLow = round2(bse.low * (1 - r.range(0, 0.004)));
-  const cap = inst.ltp * sharesCr;
+  const bse = quoteOf(c, asOnDate, 'BSE');
+  const nse = quoteOf(c, asOnDate, 'NSE');
   return {
-    EPS_TTM: round2(inst.ltp / pe),
+    EPS_TTM: round2(c.stock.ltp / pe),
     PE_TTM: round2(pe),
     PB: round2(pb),
-    BSECAP: round2(cap),
-    nsemcap: round2(cap * (1 + r.range(-0.002, 0.002))),
+    BSECAP: bse.mcap,
+    nsemcap: nse.mcap,
     fv: faceValue,
-    b52high: round2(bse.high),
-    b52low: round2(bse.low),
-    n52high: nseHigh,
-    n52low: nseLow,
+    b52high: bse.hi_52_wk,
+    b52low: bse.lo_52_wk,
+    n52high: nse.hi_52_wk,
+    n52low: nse.lo_52_wk,
   };
 }
 
@@ -173,7 +175,7 @@ export function corporateActions(data: DemoData, company: Company, year: number,
   if (!isActionCode(code)) return [];
   const counted = actionCounts(company, String(year)).find((k) => k.corptype === ACTION_LABELS[code]);
   const r = new Prng(data.seed).fork(`actions:${company.code}:${year}:${code}`);
-  const faceValue = fundamentalsOf(data.seed, company.stock, data.asOnDate).fv;
+  const faceValue = fundamentalsOf(data.seed, company, data.asOnDate).fv;
   const records = Array.from({ length: counted?.totalcount ?? 0 }, () =>
     actionRecord(code, r, announcedIn(r, year, data.asOnDate), faceValue),
   );
@@ -199,14 +201,21 @@ export function registerStockResearch(registry: PathRegistry): void {
   registry.post('portfolio/getStockFundm', ({ body, state }) => {
     const portfolio = clientPortfolio(body, state, 'ClientCode');
     if ('envelope' in portfolio) return portfolio;
+    const listed = companies(marketOf(state.data));
     const rows = [...portfolio.holdings.Equity]
       .sort((a, b) => a.instrument.name.localeCompare(b.instrument.name, 'en'))
-      .map((h) => ({
-        scripcode: h.instrument.scripCode,
-        CompLongName: h.instrument.longName,
-        HoldingQuantity: quantityOf(h),
-        ...fundamentalsOf(state.data.seed, h.instrument, state.data.asOnDate),
-      }));
+      .flatMap((h) => {
+        const company = listed.find((c) => c.stock.scripCode === h.instrument.scripCode);
+        if (!company) return [];
+        return [
+          {
+            scripcode: h.instrument.scripCode,
+            CompLongName: h.instrument.longName,
+            HoldingQuantity: quantityOf(h),
+            ...fundamentalsOf(state.data.seed, company, state.data.asOnDate),
+          },
+        ];
+      });
     return good({ Table: rows });
   });
 

@@ -49,6 +49,11 @@ export const ReportDate = {
   },
 };
 
+/** A day of the phone's calendar, in its own time zone, as a date picker's "YYYY-MM-DD". */
+export function pickerDay(date: Date = new Date()): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 /** A report period both as request dates and as the pickers' values. */
 export interface ReportPeriod {
   startFormDate: string;

@@ -359,10 +359,13 @@ describe('the corporate-action section', () => {
   it.each([
     ['an answer that is not good', notGood('none')],
     ['a failed request', new Response('', { status: 500 })],
-  ])('shows "No data" on %s and stays open with its title', async (_case, answer) => {
+  ])('shows the app alert "No data" on %s and stays open with its title', async (_case, answer) => {
     t.server.on('portfolio/getCorporateAction', answer);
     const { sheet, root, modal } = await open(caParams('Bonus'));
-    expect(alertBox).toHaveBeenCalledWith('No data');
+    expect(t.alerts.open.map((a) => a.options)).toEqual([
+      { title: 'No data', buttons: [{ text: 'Ok', role: 'cancel' }] },
+    ]);
+    expect(alertBox).not.toHaveBeenCalled();
     expect(sheet.GetTrans).toEqual([]);
     expect(modal.isOpen).toBe(true);
     expect(textOf(root.querySelector('.title-line h2'))).toMatch(/^Bonus \| Bonus shares/);
@@ -375,6 +378,6 @@ describe('the corporate-action section', () => {
     t.server.release('portfolio/getCorporateAction', 0, notGood());
     await settle();
     expect(modal.isOpen).toBe(false);
-    expect(alertBox).not.toHaveBeenCalled();
+    expect(t.alerts.alerts).toEqual([]);
   });
 });

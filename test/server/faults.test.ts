@@ -118,7 +118,11 @@ describe('test routes', () => {
     const body = method === 'POST' ? JSON.stringify({ path: 'portfolio', mode: 'http500' }) : undefined;
     expect((await app.request(path, { method, body })).status).toBe(404);
     // The fault asked for above must not have been set either.
-    const res = await app.request('/api/portfolio', { method: 'POST', body: JSON.stringify(HOME) });
+    const res = await app.request('/api/portfolio', {
+      method: 'POST',
+      body: JSON.stringify(HOME),
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(res.status).toBe(200);
   });
 });

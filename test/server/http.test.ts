@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { CONTENT_SECURITY_POLICY } from '../../server/security.ts';
+import { CONTENT_SECURITY_POLICY, PERMISSIONS_POLICY } from '../../server/security.ts';
 import { demoServer } from './helpers.ts';
 
 // The built app lies one level down, with a file beside it that must never be served.
@@ -11,8 +11,18 @@ const outside = mkdtempSync(join(tmpdir(), 'tavrin-'));
 const dist = join(outside, 'dist');
 mkdirSync(dist);
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tavrin</title>');
+mkdirSync(join(dist, '.vite'));
+writeFileSync(join(dist, '.vite', 'manifest.json'), '{"src/main.ts":{"file":"assets/main.js"}}');
 writeFileSync(join(outside, 'secret.txt'), 'not for the browser');
 afterAll(() => rmSync(outside, { recursive: true, force: true }));
+
+function expectSecurityHeaders(res: Response) {
+  expect(res.headers.get('Content-Security-Policy')).toBe(CONTENT_SECURITY_POLICY);
+  expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff');
+  expect(res.headers.get('Referrer-Policy')).toBe('no-referrer');
+  expect(res.headers.get('Permissions-Policy')).toBe(PERMISSIONS_POLICY);
+  expect(res.headers.get('Cross-Origin-Opener-Policy')).toBe('same-origin');
+}
 
 describe('security headers', () => {
   it('names only the app’s own origin in the policy', () => {
@@ -32,11 +42,12 @@ describe('security headers', () => {
     ['a test route', 'DELETE', '/__test/faults', 200],
   ])('come with %s', async (_, method, path, status) => {
     const { app } = demoServer({ distDir: dist });
-    const res = await app.request(path, { method, body: method === 'POST' ? '{}' : undefined });
+    const res = await app.request(path, {
+      method,
+      ...(method === 'POST' ? { body: '{}', headers: { 'Content-Type': 'application/json' } } : {}),
+    });
     expect(res.status).toBe(status);
-    expect(res.headers.get('Content-Security-Policy')).toBe(CONTENT_SECURITY_POLICY);
-    expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff');
-    expect(res.headers.get('Referrer-Policy')).toBe('no-referrer');
+    expectSecurityHeaders(res);
     expect(res.headers.get('Cache-Control') === 'no-store').toBe(
       path.startsWith('/api/') || path.startsWith('/__test/'),
     );
@@ -63,6 +74,19 @@ describe('the built app', () => {
     const res = await app.request(`http://localhost${path}`);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('not for the browser');
+  });
+
+  it.each([
+    '/.vite/manifest.json',
+    '/%2evite/manifest.json',
+    '/.VITE/manifest.json',
+    '/assets/../.vite/manifest.json',
+    '/.vite/',
+  ])('never serves the build’s own files: %s', async (path) => {
+    const { app } = demoServer({ distDir: dist });
+    const res = await app.request(`http://localhost${path}`);
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain('main.js');
   });
 
   it('is not served without a dist folder, while the API still is', async () => {
@@ -105,6 +129,7 @@ describe('unreadable requests', () => {
     await app.request('/api/x%0ASMS%20to%209800000001:%20your%20OTP%20is%201234%0D', {
       method: 'POST',
       body: '{}',
+      headers: { 'Content-Type': 'application/json' },
     });
     expect(logs).toHaveLength(1);
     expect(logs[0]).toMatch(/^POST \/api\/x\\nSMS to 9800000001: your OTP is 1234\\r 404 \d+ms$/);
@@ -113,6 +138,72 @@ describe('unreadable requests', () => {
   it('paths match in any letter case', async () => {
     const { post } = demoServer();
     expect((await post('checkmobile', { mobile: '9800000001' })).json.status).toBe(1);
+  });
+});
+
+describe('what the API takes', () => {
+  const sendOtp = (app: ReturnType<typeof demoServer>['app'], body: string, type?: string) =>
+    app.request('/api/SendOTP', {
+      method: 'POST',
+      body,
+      ...(type === undefined ? {} : { headers: { 'Content-Type': type } }),
+    });
+  const mobile = (padding: number) => JSON.stringify({ mobile: '9800000001', pad: 'x'.repeat(padding) });
+
+  it('refuses a body over 1 MB with 413, and takes one just under it', async () => {
+    const { app } = demoServer();
+    const over = await sendOtp(app, mobile(1024 * 1024), 'application/json');
+    expect(over.status).toBe(413);
+    expect(await over.json()).toMatchObject({
+      code: 413,
+      status: 0,
+      data: null,
+      message: expect.any(String),
+    });
+    const under = await sendOtp(app, mobile(1024 * 1024 - 100), 'application/json');
+    expect(await under.json()).toMatchObject({ code: 200, status: 1 });
+  });
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['a multipart form', 'multipart/form-data; boundary=x'],
+    ['no type at all', ''],
+    ['a look-alike type', 'application/jsonp'],
+  ])('refuses a POST sent as %s with 415, changing nothing', async (_case, type) => {
+    const { app, logs } = demoServer();
+    const res = await sendOtp(app, mobile(0), type);
+    expect(res.status).toBe(415);
+    expect(await res.json()).toMatchObject({ code: 415, status: 0, data: null });
+    expect(logs.some((line) => line.startsWith('SMS to'))).toBe(false);
+  });
+
+  it('takes JSON with a character set named', async () => {
+    const { app } = demoServer();
+    const res = await sendOtp(app, mobile(0), 'Application/JSON; charset=utf-8');
+    expect(await res.json()).toMatchObject({ code: 200, status: 1 });
+  });
+
+  it.each([
+    ['the bare API root', 'GET', '/api', undefined, 404],
+    ['an unknown method', 'PUT', '/api/CheckMobile', undefined, 405],
+    ['a preflight', 'OPTIONS', '/api/CheckMobile', undefined, 405],
+    ['a GET path posted to', 'POST', '/api/stockdata', '{}', 405],
+    ['a body that is not JSON', 'POST', '/api/SendOTP', '{', 400],
+    ['a body over the limit', 'POST', '/api/SendOTP', mobile(2 * 1024 * 1024), 413],
+  ])('answers %s with an envelope and the security headers', async (_case, method, path, body, status) => {
+    const { app } = demoServer();
+    const res = await app.request(path, { method, body, headers: { 'Content-Type': 'application/json' } });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('Content-Type')).toMatch(/^application\/json/);
+    expect(await res.json()).toMatchObject({
+      code: status,
+      status: 0,
+      data: null,
+      message: expect.any(String),
+    });
+    expectSecurityHeaders(res);
+    expect(res.headers.get('Cache-Control')).toBe('no-store');
   });
 });
 

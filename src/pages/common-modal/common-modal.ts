@@ -2,6 +2,7 @@ import { html } from 'lit';
 import { state } from 'lit/decorators.js';
 import type { PageContext } from '../../app/page-context.ts';
 import { type PageParams, page } from '../../framework/page.ts';
+import { presentBoxAlert } from '../../portfolio/box-alert.ts';
 import {
   type CorporateActionKind,
   corporateActionKind,
@@ -67,17 +68,15 @@ export class CommonModalPage extends RowDetailModal {
   GetCA(): void {
     const body = { year: this.year, type: this.cortype, co_code: this.co_code };
     console.log(`obj:${JSON.stringify(body)}`);
-    void this.restApi
-      .commonPost(`${this.restApi.baseUrl}portfolio/getCorporateAction`, body)
-      .then((answer: unknown) => {
-        if (this.isDestroyed) return;
-        if (isGood(answer)) {
-          this.GetTrans = rowsOf(answer);
-          console.log(`gettransction${JSON.stringify(this.GetTrans)}`);
-        } else {
-          window.alert('No data');
-        }
-      });
+    void this.postTo('portfolio/getCorporateAction', body).then((answer: unknown) => {
+      if (this.isDestroyed) return;
+      if (isGood(answer)) {
+        this.GetTrans = rowsOf(answer);
+        console.log(`gettransction${JSON.stringify(this.GetTrans)}`);
+      } else {
+        presentBoxAlert(this.ctx.alerts, 'No data');
+      }
+    });
   }
 
   protected override sectionTitle(section: SheetSection): unknown {

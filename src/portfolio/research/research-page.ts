@@ -117,8 +117,8 @@ export abstract class ResearchPage extends AppPage {
    * of its block (or the page has gone), in which case the caller drops it.
    */
   protected post(path: string, body: object, current: () => boolean): Promise<unknown> {
-    return this.restApi
-      .commonPost(`${this.restApi.baseUrl}${path}`, body)
-      .then((answer: unknown) => (current() && !this.isDestroyed ? (answer ?? {}) : undefined));
+    return this.postTo(path, body).then((answer: unknown) =>
+      current() && !this.isDestroyed ? (answer ?? {}) : undefined,
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StockAddTransactionPage } from '../../../src/pages/portfolio_pages/stocks_pages/stock-add-transaction/stock-add-transaction.ts';
+import { pickerDay } from '../../../src/portfolio/report-dates.ts';
 import { mount, settle, textOf } from '../../portfolio/helpers.ts';
 import { makeTestContext, SIGNED_IN, type TestContext } from '../../support/context.ts';
 import { good, notGood } from '../../support/fake-server.ts';
@@ -11,6 +12,13 @@ const ARJUN = { CO_CODE: 10004, co_name: 'Arjun Mills Ltd' };
 
 let t: TestContext;
 const alertBox = vi.fn();
+
+/** The phone's tomorrow, as the date picker gives it. */
+function tomorrow(): string {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  return pickerDay(d);
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -197,6 +205,9 @@ describe('the add-transaction form', () => {
     ['Quantity *', '', 'Quantity is required.'],
     ['Quantity *', '2.5', 'Only numbers Are Allowed'],
     ['Quantity *', '1e3', 'Only numbers Are Allowed'],
+    ['Quantity *', '0', 'Quantity must be more than 0.'],
+    ['Quantity *', '000', 'Quantity must be more than 0.'],
+    ['Select Date *', tomorrow(), 'Transaction date cannot be after today.'],
     ['Rate *', '', 'Rate is required.'],
     ['Other Charges', '12a', 'Only numbers Are Allowed'],
     ['Transaction Type *', '', 'Transaction Type is required.'],
@@ -248,26 +259,83 @@ describe('the add-transaction form', () => {
     expect(setRoot).toHaveBeenCalledWith('StocksPage', { compName: 'stockAddTransaction' });
   });
 
-  it.each([
-    ['an answer that is not good', notGood('no')],
-    ['a failed request', new Response('', { status: 500 })],
-  ])('shows "Error" on %s and keeps the values', async (_case, answer) => {
-    t.server.on(SAVE, answer);
+  it('takes a date of today', async () => {
     const p = await openForm();
     await pick(p, 'ar');
-    await fillRest(p, { 'Other Charges': '15' });
-    await p.addTransaction();
+    await fillRest(p, { 'Select Date *': pickerDay() });
+    expect(messages(p)).toEqual([]);
+    expect(button(p, 'Submit')!.disabled).toBe(false);
+  });
+
+  it.each([
+    [
+      'an answer that is not good, with the reason it gives',
+      notGood('quantity is more than the quantity held on that day'),
+      { message: 'quantity is more than the quantity held on that day' },
+    ],
+    [
+      'a refusal answered with an HTTP error',
+      new Response(JSON.stringify({ code: 400, status: 0, message: 'rate must be a number above 0' }), {
+        status: 400,
+      }),
+      { message: 'rate must be a number above 0' },
+    ],
+    ['a failed request', new Response('', { status: 500 }), {}],
+  ])(
+    'shows the app alert "Error" on %s; the overlay stays until it is closed, and the values stay',
+    async (_case, answer, reason) => {
+      t.server.on(SAVE, answer);
+      const p = await openForm();
+      await pick(p, 'ar');
+      await fillRest(p, { 'Other Charges': '15' });
+      void p.addTransaction();
+      await update(p);
+      const error = t.alerts.last!;
+      expect(error.options).toEqual({ title: 'Error', ...reason, buttons: [{ text: 'Ok', role: 'cancel' }] });
+      expect(t.loading.open).toHaveLength(1);
+      await error.press('Ok');
+      await update(p);
+      expect(t.loading.open).toEqual([]);
+      expect(alertBox).not.toHaveBeenCalled();
+      expect([field(p, 'Select Stock *').value, p.quantity, p.Rate, p.OtherRate]).toEqual([
+        ARAVALI.co_name,
+        '10',
+        '250.5',
+        '15',
+      ]);
+      expect(p.searchedObj).toEqual(ARAVALI);
+    },
+  );
+
+  it('ignores further submits while a save is on its way, and takes one again once it is answered', async () => {
+    t.server.hold(SAVE);
+    const p = await openForm();
+    await pick(p, 'ar');
+    await fillRest(p);
+    for (let i = 0; i < 3; i++) button(p, 'Submit')!.click();
     await update(p);
-    expect(alertBox).toHaveBeenCalledWith('Error');
-    expect(t.loading.open).toEqual([]);
-    expect(t.alerts.alerts).toEqual([]);
-    expect([field(p, 'Select Stock *').value, p.quantity, p.Rate, p.OtherRate]).toEqual([
-      ARAVALI.co_name,
-      '10',
-      '250.5',
-      '15',
-    ]);
-    expect(p.searchedObj).toEqual(ARAVALI);
+    expect(t.server.bodies(SAVE)).toHaveLength(1);
+    expect(button(p, 'Submit')!.disabled).toBe(true);
+
+    t.server.release(SAVE, 0, notGood('Server busy'));
+    await update(p);
+    await t.alerts.last!.press('Ok');
+    await update(p);
+    expect(button(p, 'Submit')!.disabled).toBe(false);
+    button(p, 'Submit')!.click();
+    await update(p);
+    expect(t.server.bodies(SAVE)).toHaveLength(2);
+  });
+
+  it('lists a hit whose name is no text without breaking the list', async () => {
+    const odd = { CO_CODE: 1, co_name: { strings: ['<b>x</b>'], values: [], _$litType$: 1 } };
+    t.server.on(SEARCH, good([odd, ARAVALI, { CO_CODE: 2, co_name: 42 }]));
+    const p = await openForm();
+    await enter(p, 'Select Stock *', 'a');
+    expect(hits(p)).toEqual(['', ARAVALI.co_name, '42']);
+    root(p).querySelector<HTMLElement>('[role=option]')!.click();
+    await update(p);
+    expect(field(p, 'Select Stock *').value).toBe('');
   });
 
   it('Reset empties every field but keeps the exchange', async () => {

@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
 import '../../../../framework/icons.ts';
-import { formatDate } from '../../../../framework/format.ts';
+import { formatDate, shownText } from '../../../../framework/format.ts';
 import { type DateFieldFormat, renderDateField } from '../../../../portfolio/report-filter-card.ts';
 import { reportStyles } from '../../../../portfolio/report-styles.ts';
 import type { StockAddTransactionPage, TxnField } from './stock-add-transaction.ts';
@@ -64,7 +64,7 @@ function suggestions(p: StockAddTransactionPage) {
         html`<li role="option" aria-selected="false" tabindex="0" @click=${() => p.setter(hit)}
           @keydown=${(e: KeyboardEvent) => {
             if (e.key === 'Enter') p.setter(hit);
-          }}>${hit.co_name ?? ''}</li>`,
+          }}>${shownText(hit.co_name)}</li>`,
     )}
   </ul>`;
 }
@@ -112,7 +112,9 @@ function form(p: StockAddTransactionPage) {
     ${message(p, 'startDate')} ${textField(p, 'quantity', 'Quantity *', 'tel')}
     ${textField(p, 'Rate', 'Rate *', 'number')} ${textField(p, 'OtherRate', 'Other Charges', 'tel')}
     <div class="actions">
-      <button class="btn" ?disabled=${!p.formValid} @click=${() => void p.addTransaction()}>Submit</button>
+      <button class="btn" ?disabled=${!p.formValid || p.saving} @click=${() => void p.addTransaction()}>
+        Submit
+      </button>
       <button class="btn outline" @click=${() => p.resetForm()}>Reset</button>
     </div>`;
 }

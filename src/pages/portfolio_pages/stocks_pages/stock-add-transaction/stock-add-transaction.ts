@@ -1,10 +1,12 @@
 import { state } from 'lit/decorators.js';
 import { AppPage, type PageContext } from '../../../../app/page-context.ts';
+import { shownText } from '../../../../framework/format.ts';
 import type { OverlayRef } from '../../../../framework/overlays/types.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
 import { LOADING_TEXT } from '../../../../portfolio/asset-report.ts';
-import { ReportDate } from '../../../../portfolio/report-dates.ts';
-import { isGood, rowsOf } from '../../../../providers/envelope.ts';
+import { presentBoxAlert } from '../../../../portfolio/box-alert.ts';
+import { pickerDay, ReportDate } from '../../../../portfolio/report-dates.ts';
+import { isGood, messageOf, rowsOf } from '../../../../providers/envelope.ts';
 import { addTransactionStyles, renderAddTransaction } from './stock-add-transaction.screen.ts';
 
 /** A company found by the search: its code, sent back as `co_code`, and its name. */
@@ -18,7 +20,6 @@ export type Exchange = 'BSE' | 'NSE';
 export type TxnField = 'search' | 'txnType' | 'startDate' | 'quantity' | 'Rate' | 'OtherRate';
 
 const DIGITS = /^[0-9]*$/;
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The form that records one buy or sell of a stock. The company comes from a search as the client
@@ -46,6 +47,8 @@ export class StockAddTransactionPage extends AppPage {
   @state() touched: ReadonlySet<TxnField> = new Set();
   /** "Submit" was tapped with no company picked. */
   @state() pickMissing = false;
+  /** A save is on its way: further submits are ignored until its answer has come. */
+  @state() saving = false;
 
   private searchGeneration = 0;
   private cancelPickTimer: (() => void) | undefined;
@@ -66,10 +69,13 @@ export class StockAddTransactionPage extends AppPage {
       case 'txnType':
         return this.txnType === '' ? 'Transaction Type is required.' : '';
       case 'startDate':
-        return this.startDate === '' ? 'Transaction date is required.' : '';
+        if (this.startDate === '') return 'Transaction date is required.';
+        // No trade can have been made on a day still to come.
+        return this.startDate > pickerDay() ? 'Transaction date cannot be after today.' : '';
       case 'quantity':
         if (this.quantity === '') return 'Quantity is required.';
-        return DIGITS.test(this.quantity) ? '' : 'Only numbers Are Allowed';
+        if (!DIGITS.test(this.quantity)) return 'Only numbers Are Allowed';
+        return Number(this.quantity) === 0 ? 'Quantity must be more than 0.' : '';
       case 'Rate':
         return this.Rate === '' ? 'Rate is required.' : '';
       case 'OtherRate':
@@ -117,24 +123,22 @@ export class StockAddTransactionPage extends AppPage {
       return;
     }
     const body = { sname: value, exchangename: this.exchange };
-    void this.restApi
-      .commonPost(`${this.restApi.baseUrl}stockdata/stockfilterd`, body)
-      .then((answer: unknown) => {
-        if (generation !== this.searchGeneration || this.isDestroyed) return;
-        if (isGood(answer)) {
-          this.StocksData = rowsOf<StockSearchHit>(answer);
-          // An empty list would only hide the form.
-          this.hideList = this.StocksData.length > 0;
-        } else {
-          this.hideList = false;
-        }
-      });
+    void this.postTo('stockdata/stockfilterd', body).then((answer: unknown) => {
+      if (generation !== this.searchGeneration || this.isDestroyed) return;
+      if (isGood(answer)) {
+        this.StocksData = rowsOf<StockSearchHit>(answer);
+        // An empty list would only hide the form.
+        this.hideList = this.StocksData.length > 0;
+      } else {
+        this.hideList = false;
+      }
+    });
   }
 
   /** A tap on a hit: it becomes the company, and a second later the form is back. */
   setter(hit: StockSearchHit): void {
     this.searchGeneration++;
-    this.searchItem = text(hit.co_name);
+    this.searchItem = shownText(hit.co_name);
     this.searchedObj = hit;
     this.pickMissing = false;
     this.cancelPickTimer?.();
@@ -203,32 +207,40 @@ export class StockAddTransactionPage extends AppPage {
     };
   }
 
-  /** "Submit". */
+  /** "Submit". A tap while a save is on its way does nothing. */
   async addTransaction(): Promise<void> {
+    if (this.saving) return;
     const hit = this.searchedObj;
     if (!hit) {
       this.pickMissing = true;
       return;
     }
     if (!this.formValid) return;
+    this.saving = true;
     const loader = this.commonLoader();
-    const answer = await this.restApi.commonPost(
-      `${this.restApi.baseUrl}portfolio/stock/addtxn`,
-      this.transactionBody(hit),
-    );
-    if (this.isDestroyed) return;
-    if (isGood(answer)) {
-      await this.ctx.alerts
-        .create({
-          title: 'Success',
-          message: 'Transaction Added Successfully',
-          buttons: [{ text: 'Ok', role: 'cancel', handler: () => this.reload() }],
-        })
-        .present();
-    } else {
-      window.alert('Error');
+    try {
+      const answer = await this.postTo('portfolio/stock/addtxn', this.transactionBody(hit));
+      if (this.isDestroyed) return;
+      if (isGood(answer)) {
+        await this.ctx.alerts
+          .create({
+            title: 'Success',
+            message: 'Transaction Added Successfully',
+            buttons: [{ text: 'Ok', role: 'cancel', handler: () => this.reload() }],
+          })
+          .present();
+      } else {
+        await this.refused(answer);
+      }
+    } finally {
+      void loader.dismiss();
+      this.saving = false;
     }
-    void loader.dismiss();
+  }
+
+  /** A save that was not taken: "Error", with the server's reason when it gave one. */
+  private async refused(answer: unknown): Promise<void> {
+    await presentBoxAlert(this.ctx.alerts, 'Error', messageOf(answer)).onDidDismiss();
   }
 
   /** A new hub on this category, with an empty form. */

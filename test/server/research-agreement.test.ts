@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { demoServer } from './helpers.ts';
+
+type Post = ReturnType<typeof demoServer>['post'];
+type Point = { date: string; value: number };
+
+const SNAP = 'portfolio/getCompanySnapShots';
+const CHART = 'portfolio/BindIndicesChart';
+
+/** Every listed company, by research code: the searches for the vowels between them name all. */
+async function allCompanies(post: Post): Promise<Map<number, string>> {
+  const found = new Map<number, string>();
+  for (const letter of 'aeiou') {
+    const { json } = await post('portfolio/GetCompanyList', { Companyname: letter });
+    for (const hit of json.data) found.set(hit.Co_code, hit.CompanyName);
+  }
+  return found;
+}
+
+const quote = async (post: Post, co_code: number, exchg: string) =>
+  (await post(SNAP, { ClientCode: 'TAV1001', exchg, co_code, Year: '2025' })).json.data.Table1[0];
+
+const chart = async (post: Post, cocode: number, exchg: string, period: string): Promise<Point[]> =>
+  (await post(CHART, { cocode, exchg, period })).json.data;
+
+/** "18-Jun-2025 15:30" as a sortable "2025-06-18". */
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const dayOf = (text: string) => {
+  const [d, m, y] = text.slice(0, 11).split('-');
+  return `${y}-${String(MONTHS.indexOf(m!) + 1).padStart(2, '0')}-${d}`;
+};
+
+// The demo day is Wednesday 18 June 2025, so a year back is 18 June 2024.
+const YEAR_AGO = '2024-06-18';
+
+describe('the figures of a company agree on every path', () => {
+  it('the fundamentals show the capitalisation and 52-week range of the snapshot on both exchanges', async () => {
+    const { post } = demoServer();
+    const codes = await allCompanies(post);
+    const rows = (await post('portfolio/getStockFundm', { ClientCode: 'TAV1001' })).json.data.Table;
+    expect(rows.length).toBeGreaterThan(10);
+    const byLongName = new Map<string, number>();
+    for (const code of codes.keys()) byLongName.set((await quote(post, code, 'BSE')).complname, code);
+    for (const row of rows) {
+      const code = byLongName.get(row.CompLongName)!;
+      const [bse, nse] = [await quote(post, code, 'BSE'), await quote(post, code, 'NSE')];
+      expect([row.BSECAP, row.nsemcap], row.CompLongName).toEqual([bse.mcap, nse.mcap]);
+      expect([row.b52high, row.b52low, row.n52high, row.n52low], row.CompLongName).toEqual([
+        bse.hi_52_wk,
+        bse.lo_52_wk,
+        nse.hi_52_wk,
+        nse.lo_52_wk,
+      ]);
+      // One count of shares: the two capitalisations stand as the two prices do.
+      expect(bse.mcap / nse.mcap).toBeCloseTo(bse.price / nse.price, 3);
+    }
+  });
+
+  it("the quote's day and 52-week figures are those its charts show", async () => {
+    const { post } = demoServer();
+    const codes = [...(await allCompanies(post)).keys()];
+    expect(codes.length).toBeGreaterThan(30);
+    for (const code of codes) {
+      for (const exchg of ['BSE', 'NSE']) {
+        const q = await quote(post, code, exchg);
+        const day = await chart(post, code, exchg, '1D');
+        const week = await chart(post, code, exchg, '1W');
+        const month = await chart(post, code, exchg, '1M');
+        const year = await chart(post, code, exchg, '1Y');
+        const five = await chart(post, code, exchg, '5Y');
+        const values = (points: Point[]) => points.map((p) => p.value);
+        const at = `${q.complname} on ${exchg}`;
+
+        expect(
+          [q.open_price, q.high_price, q.low_price, q.price],
+          `${at}: open, high, low and price of the day's chart`,
+        ).toEqual([day[0]!.value, Math.max(...values(day)), Math.min(...values(day)), day.at(-1)!.value]);
+        // The week's chart closes the session before on the previous close.
+        const yesterday = week.filter((p) => dayOf(p.date) === '2025-06-17').at(-1)!;
+        expect(yesterday, at).toEqual({ date: '17-Jun-2025 15:30', value: q.prevprice });
+
+        const withinYear = [...day, ...week, ...month, ...year, ...five].filter(
+          (p) => dayOf(p.date) > YEAR_AGO,
+        );
+        expect([q.hi_52_wk, q.lo_52_wk], `${at}: 52-week range`).toEqual([
+          Math.max(...values(withinYear)),
+          Math.min(...values(withinYear)),
+        ]);
+        // A day's close is one price, whichever chart shows it.
+        const closes = new Map(month.map((p) => [p.date, p.value]));
+        for (const p of year)
+          if (closes.has(p.date)) expect(p.value, `${at} ${p.date}`).toBe(closes.get(p.date));
+      }
+    }
+  });
+});
+
+describe('the figures of a scheme agree on every path', () => {
+  it('its category best and worst are schemes of its category; its returns and 52-week range follow its charts', async () => {
+    const { post } = demoServer();
+    const hits = (await post('portfolio/GetCompanyList_MF', { CompName: 'fund' })).json.data as {
+      Co_code: number;
+    }[];
+    const profile = async (code: number) =>
+      (await post('portfolio/getCompanySnapShotsCompProfile', { mf_code: code })).json.data;
+    const category = new Map<number, string>();
+    for (const h of hits) category.set(h.Co_code, (await profile(h.Co_code)).Table1[0].Category);
+
+    for (const { Co_code } of hits) {
+      const { Table1, Table2 } = await profile(Co_code);
+      const [card, perf] = [Table1[0], Table2[0]];
+      const best = [perf.WMAXCODE, perf.MMAXCODE1, perf.MMAXCODE3, perf.MMAXCODE6];
+      const worst = [perf.WMINCODE, perf.MMINCODE1, perf.MMINCODE3, perf.MMINCODE6];
+      for (const code of [...best, ...worst])
+        expect(category.get(code), card.CompanyName).toBe(card.Category);
+
+      const series = async (period: string): Promise<Point[]> =>
+        (await post('portfolio/BindIndicesChartCompnProfile', { cocode: Co_code, period })).json.data;
+      const returns = [perf.WEEK1, perf.MONTH1, perf.MONTH3, perf.MONTH6];
+      const periods = ['1W', '1M', '3M', '6M'];
+      for (const [i, period] of periods.entries()) {
+        const points = await series(period);
+        const moved = (points.at(-1)!.value / points[0]!.value - 1) * 100;
+        expect(returns[i], `${card.CompanyName} ${period}`).toBeCloseTo(moved, 2);
+      }
+      const year = [...(await series('1Y')), ...(await series('6M'))];
+      const navs = year.map((p) => p.value);
+      expect([card.high52, card.low52], card.CompanyName).toEqual([Math.max(...navs), Math.min(...navs)]);
+    }
+  });
+});
