@@ -11,6 +11,7 @@ import {
   renderFilterCard,
   renderScripSelect,
   type ScripListItem,
+  type SelectOption,
   scripOptions,
 } from './report-filter-card.ts';
 import { type ReportRequest, type ReportValues, reportBody } from './report-request.ts';
@@ -30,7 +31,14 @@ export interface ReportView<Row = ReportRow> {
   layout: ReportLayout<Row>;
   /** The section of the detail sheet a tapped row opens; without one, rows open nothing. */
   section?: string;
+  /** Values that take the place of fixed ones on every page after the first. */
+  nextPages?: ReportValues;
+  /** What the detail sheet is handed beside the row, as applied to the rows held. */
+  sheetParams?: readonly SheetParam[];
 }
+
+/** A filter value the detail sheet can be handed: the period or the financial year of the rows. */
+export type SheetParam = 'startFormDate' | 'endFormDate' | 'selectFY';
 
 /** The client's scrips for the filter card's select. */
 export interface ScripListSource {
@@ -56,12 +64,28 @@ export interface ReportConfig<Row = ReportRow> {
   stickyHeader?: boolean;
   /** Registry name of the detail sheet a tapped row opens: the stock sheet unless told otherwise. */
   sheet?: string;
+  /** The scrip select's first option, "All Stocks" unless told otherwise. */
+  allScripsLabel?: string;
+  /** The scrip filter's values when the page opens (absent unless told otherwise). */
+  scripAtStart?: { scripCode?: string; rawscripCode?: string };
+  /** A first page without rows shows the no-data notice rather than an empty list. */
+  emptyIsNoData?: boolean;
+  /** Holding pages: the refresh picture beside "GO" (shown unless told otherwise). */
+  refreshPicture?: boolean;
+  /** Transaction pages: the "Transaction Type" choices, when not the stock ones. */
+  transactionTypes?: readonly SelectOption[];
+  /** Capital gain/loss pages: how the two newest years of the list are named. */
+  yearNames?: readonly string[];
+  /** Profit and loss pages: a next page that is not good is not told to the user. */
+  quietNextFailure?: boolean;
 }
 
 /** What the rows held were loaded with; their next pages, cells and detail section follow it. */
 export interface LoadedQuery<Row> extends PagingQuery {
   view: ReportView<Row>;
   values: ReportValues;
+  /** The filters the rows were loaded with, as the detail sheet may be handed them. */
+  applied: Partial<Record<SheetParam, string>>;
 }
 
 export const LOADING_TEXT = 'Please wait...';
@@ -100,6 +124,7 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
     const config = this.config;
     this.paging = new LoadMorePaging<Row, LoadedQuery<Row>>(this, {
       mode: config.paging,
+      emptyIsNoData: config.emptyIsNoData,
       delayMs: config.nextDelayMs ?? 500,
       schedule: (fn, ms) => this.later(fn, ms),
       onNextFailed: () => this.nextPageFailed(),
@@ -111,6 +136,8 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
       for (const loader of this.openLoaders) void loader.dismiss();
       this.openLoaders.clear();
     });
+    this.scripCode = config.scripAtStart?.scripCode;
+    this.rawscripCode = config.scripAtStart?.rawscripCode;
     this.setDefaults();
     this.loadFirstPage();
     this.stockByUserid();
@@ -154,6 +181,11 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   }
 
   protected scripListValues(): ReportValues {
+    return {};
+  }
+
+  /** The applied filters a detail sheet may be handed (the dated kinds name their period). */
+  protected appliedParams(): LoadedQuery<Row>['applied'] {
     return {};
   }
 
@@ -206,8 +238,17 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
     const query: LoadedQuery<Row> = {
       view,
       values,
+      applied: this.appliedParams(),
       fetchPage: (pageNo) =>
-        this.post(view.path, reportBody(view.request, { ...values, ClientID: this.clientId(), pageNo })),
+        this.post(
+          view.path,
+          reportBody(view.request, {
+            ...(pageNo > 1 ? view.nextPages : undefined),
+            ...values,
+            ClientID: this.clientId(),
+            pageNo,
+          }),
+        ),
     };
     void this.whileLoading(() => this.paging.load(query));
   }
@@ -216,7 +257,12 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   stockByUserid(): void {
     const source = this.config.scripList;
     const generation = ++this.scripListGeneration;
-    const body = reportBody(source.request, { ...this.scripListValues(), ClientID: this.clientId() });
+    const client = this.clientId();
+    const body = reportBody(source.request, {
+      ...this.scripListValues(),
+      ClientID: client,
+      ClientCode: client,
+    });
     void this.post(source.path, body).then((answer) => {
       if (generation !== this.scripListGeneration || !isGood(answer)) return;
       this.stocksList =
@@ -256,7 +302,10 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
     // The sheet is a page of its own; until this build has it, a tap does nothing.
     const sheet = this.config.sheet ?? DETAIL_SHEET;
     if (!section || !this.ctx.registry.has(sheet)) return;
-    void this.ctx.modals.create(sheet, { data: row, name: section }).present();
+    const query = this.paging.query;
+    // The sheet gets the period or year the rows were loaded with, never a choice not yet applied.
+    const extra = Object.fromEntries((query?.view.sheetParams ?? []).map((p) => [p, query?.applied[p]]));
+    void this.ctx.modals.create(sheet, { data: row, ...extra, name: section }).present();
   }
 
   // ---- screen ----
@@ -290,6 +339,7 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
       (value) => {
         this.rawscripCode = value;
       },
+      this.config.allScripsLabel,
     )}
     ${this.renderFilterFieldsAfter()}`;
     return renderFilterCard(fields, {

@@ -23,6 +23,8 @@ export interface LoadMorePagingOptions {
   schedule(fn: () => void, ms: number): () => void;
   /** A next page that was not good (the profit and loss pages tell the user). */
   onNextFailed?(): void;
+  /** A first page without rows counts as no data (shows the notice, not an empty list). */
+  emptyIsNoData?: boolean;
 }
 
 /** The answer names the query's row total (a number or its text). */
@@ -108,7 +110,7 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
 
     const answer = await query.fetchPage(1);
     if (generation !== this.generation) return;
-    if (isGoodWithData(answer)) {
+    if (isGoodWithData(answer) && !(this.options.emptyIsNoData && rowsOf(answer).length === 0)) {
       this.rows = rowsOf<Row>(answer);
       this.total = countOf(answer);
       if (this.options.mode === 'client') {

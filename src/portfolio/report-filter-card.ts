@@ -45,16 +45,18 @@ export function renderSelectField(
 }
 
 /**
- * The scrip select of every filter card: "All Stocks" (the empty text) first, then the client's
- * scrips. Until the user picks one the page's choice stays absent, so Apply sends no `scripCode`.
+ * The scrip select of every filter card: "All Stocks" (the empty text; each class words it its
+ * own way) first, then the client's scrips. Until the user picks one the page's choice stays
+ * absent, so Apply sends no `scripCode`.
  */
 export function renderScripSelect(
   label: string,
   options: readonly SelectOption[],
   value: string | undefined,
   onChange: (value: string) => void,
+  allLabel = 'All Stocks',
 ) {
-  return renderSelectField(label, [{ value: '', label: 'All Stocks' }, ...options], value ?? '', onChange);
+  return renderSelectField(label, [{ value: '', label: allLabel }, ...options], value ?? '', onChange);
 }
 
 /** How a date field shows its "YYYY-MM-DD" value, and what it shows while empty. */

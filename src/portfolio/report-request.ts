@@ -2,6 +2,8 @@
 export type ReportField =
   | 'typename'
   | 'ClientID'
+  | 'ClientCode'
+  | 'portid'
   | 'HoldingType'
   | 'fromDate'
   | 'toDate'
@@ -59,10 +61,23 @@ export const REPORT_FIELDS = {
     'pageNo',
     'scripCode',
   ],
+  /** The capital gain/loss body of the classes that send no `taxationType`. */
+  capitalGainLossUntaxed: [
+    'typename',
+    'ClientID',
+    'HoldingType',
+    'fromDate',
+    'toDate',
+    'pageNo',
+    'scripCode',
+  ],
   transaction: ['ClientID', 'HoldingType', 'fromDate', 'toDate', 'scripCode', 'pageNo', 'flagtype'],
   dividend: ['ClientID', 'HoldingType', 'fromDate', 'toDate', 'scripCode', 'pageNo'],
   scripList: ['ClientID', 'HoldingType'],
   scripListByPosition: ['ClientID', 'HoldingType', 'positiontype'],
+  /** The bond and preference-share lists: the client as `ClientCode`, with `portid`. */
+  portfolioScripList: ['ClientCode', 'portid'],
+  portfolioScripListByPosition: ['ClientCode', 'portid', 'positiontype'],
 } as const satisfies Record<string, readonly ReportField[]>;
 
 /**

@@ -92,7 +92,8 @@ export abstract class TransactionReportPage<
   }
 
   protected override renderFilterFieldsAfter() {
-    return renderSelectField('Transaction Type', TRANSACTION_TYPES, this.flagtype, (value) => {
+    const types = this.config.transactionTypes ?? TRANSACTION_TYPES;
+    return renderSelectField('Transaction Type', types, this.flagtype, (value) => {
       this.flagtype = value;
     });
   }
@@ -102,13 +103,17 @@ export abstract class TransactionReportPage<
     return (row as TransactionRow).ImportFlag === 'M';
   }
 
-  /** The Delete option behind a deletable row was tapped; each page says what deleting means. */
-  protected abstract deleteTapped(row: Row): void;
+  /**
+   * The Delete option behind a deletable row was tapped; each page that can delete says what
+   * deleting means. A page without it offers no Delete option at all.
+   */
+  protected deleteTapped?(row: Row): void;
 
-  protected override rowOption(): RowOption<Row> {
+  protected override rowOption(): RowOption<Row> | undefined {
+    if (!this.deleteTapped) return undefined;
     return {
       offeredBy: (row) => this.isDeletable(row),
-      render: (row) => renderDeleteTransactionOption(() => this.deleteTapped(row)),
+      render: (row) => renderDeleteTransactionOption(() => this.deleteTapped?.(row)),
     };
   }
 }
