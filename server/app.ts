@@ -6,6 +6,7 @@ import { type Answer, invalid, notAllowed, notFound, serverError } from './envel
 import type { Fault } from './faults.ts';
 import { type Body, isBody, textField } from './fields.ts';
 import { PathRegistry } from './registry.ts';
+import { registerFixedIncome } from './routes/fixed-income.ts';
 import { registerHome } from './routes/home.ts';
 import { registerResearch } from './routes/research.ts';
 import { registerSignIn } from './routes/signin.ts';
@@ -41,6 +42,7 @@ export function buildRegistry(): PathRegistry {
   registerStockResearch(registry);
   registerStockAddTxn(registry);
   registerResearch(registry);
+  registerFixedIncome(registry);
   return registry;
 }
 

@@ -5,6 +5,7 @@ import { type Body, pageField, textField } from '../fields.ts';
 import { page } from '../paging.ts';
 import type { PathRegistry } from '../registry.ts';
 import { inPeriod, isScope, periodOf, type ReportScope, reportScope } from '../report-query.ts';
+import { fixedIncomeHolding, isFixedIncome } from './fixed-income.ts';
 
 /** The `positiontype` filter: "P" open positions, "Z" closed ones, anything else every holding. */
 function byPosition(body: Body): (h: Holding) => boolean {
@@ -62,6 +63,8 @@ export function registerStockReports(registry: PathRegistry): void {
     (req) => {
       const scope = reportScope(req);
       if (!isScope(scope)) return scope;
+      // Bonds and preference shares come 20 to a page, with rows of their own.
+      if (isFixedIncome(scope.assetClass)) return fixedIncomeHolding(scope, req);
       const rows = holdingRows(scope, req.body, req.state.data.asOnDate);
       return good(rows, { count: rows.length });
     },

@@ -1,0 +1,24 @@
+import { page } from '../../../../framework/page.ts';
+import {
+  CapitalGainLossReportPage,
+  type CapitalGainLossRow,
+} from '../../../../portfolio/capital-gain-loss-report.ts';
+import { BOND_REPORTS } from '../../../../portfolio/fixed-income-reports.ts';
+
+/** The capital gains and losses on bonds, for a financial year or a custom range. */
+@page('page-bonds-capital-gainloss')
+export class BondsCapitalGainlossPage extends CapitalGainLossReportPage {
+  static override report = BOND_REPORTS.capitalGainLoss;
+
+  get capitalGainLossData(): CapitalGainLossRow[] {
+    return this.paging.rows;
+  }
+
+  capitalGainLossBonds(): void {
+    this.loadFirstPage();
+  }
+
+  BondsALLScrips(): void {
+    this.stockByUserid();
+  }
+}
