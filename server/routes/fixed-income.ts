@@ -13,6 +13,8 @@ import {
   readRequestDate,
   reportScope,
 } from '../report-query.ts';
+// The holding path is the stocks' one; it hands bonds and preference shares over to here.
+import { holdingRows } from './stock-reports.ts';
 
 /**
  * Bonds and preference shares: their holding (20 rows a page), their scrip lists and the four
@@ -38,40 +40,17 @@ const byName = (a: Holding, b: Holding) => a.instrument.name.localeCompare(b.ins
 const asOnOf = (assetClass: AssetClass, asOnDate: string) =>
   assetClass === 'PFS' ? `${asOnDate}T15:30:00` : asOnDate;
 
-/** One holding row per issue, by name, 20 to a page. */
+/** One holding row per issue, by name, 20 to a page, with its sector, coupon and maturity. */
 export function fixedIncomeHolding(scope: ReportScope, req: ApiRequest): Answer {
-  const all = scope.portfolio.holdings[scope.assetClass].map((h) => positionFigures(h));
-  const classValue = all.reduce((s, f) => s + (f.quantity !== 0 ? f.marketValue : 0), 0);
-  const descending = (textField(req.body, 'sortorder') ?? '').toLowerCase() === 'desc';
-  const rows = scope.holdings
-    .filter(byPosition(req.body))
-    .sort((a, b) => (descending ? byName(b, a) : byName(a, b)))
-    .map((h) => {
-      const f = positionFigures(h);
-      const i = h.instrument;
-      return {
-        scripcode: i.scripCode,
-        stockname: i.name,
-        ISIN: i.isin,
-        AsOnDate: asOnOf(scope.assetClass, req.state.data.asOnDate),
-        HoldingQuantity: f.quantity,
-        LivePrice: i.ltp,
-        AveragePrice: f.averagePrice,
-        InvestedAmount: f.investment,
-        MarketValue: f.marketValue,
-        DayGain: f.dayGain,
-        DayGain_Perc: f.dayGainPerc,
-        RealizedGain: f.realizedGain,
-        RealizedGain_Perc: f.realizedGainPerc,
-        UnrealizedGain: f.unrealizedGain,
-        UnrealizedGain_Perc: f.unrealizedGainPerc,
-        Sector: i.sector,
-        Weightage_Perc: f.quantity !== 0 ? percentOf(f.marketValue, classValue) : 0,
-        FaceValue: i.faceValue,
-        CouponRate: i.couponRate,
-        MaturityDate: i.maturityDate,
-      };
-    });
+  const rows = holdingRows(scope, req.body, asOnOf(scope.assetClass, req.state.data.asOnDate), {
+    nameField: 'stockname',
+    own: (h) => ({
+      Sector: h.instrument.sector,
+      FaceValue: h.instrument.faceValue,
+      CouponRate: h.instrument.couponRate,
+      MaturityDate: h.instrument.maturityDate,
+    }),
+  });
   const { data, count } = page(rows, pageField(req.body, 'pageNo'));
   return good(data, { count });
 }

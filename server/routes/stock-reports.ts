@@ -17,8 +17,16 @@ function byPosition(body: Body): (h: Holding) => boolean {
 
 const byName = (a: Holding, b: Holding) => a.instrument.name.localeCompare(b.instrument.name, 'en');
 
-/** One holding row per stock, with the figures of its open lots as on the server's day. */
-function holdingRows(scope: ReportScope, body: Body, asOnDate: string) {
+/** How a class's holding rows differ from the stock rows: the name's member, and members of its own. */
+export interface HoldingRowForm {
+  nameField: 'Stockname' | 'stockname';
+  own?(h: Holding): Record<string, unknown>;
+}
+
+const STOCK_ROWS: HoldingRowForm = { nameField: 'Stockname' };
+
+/** One holding row per scrip, with the figures of its open lots as on the server's day. */
+export function holdingRows(scope: ReportScope, body: Body, asOnDate: string, form = STOCK_ROWS) {
   const all = scope.portfolio.holdings[scope.assetClass].map((h) => ({ h, f: positionFigures(h) }));
   const classValue = all.reduce((s, { f }) => s + (f.quantity !== 0 ? f.marketValue : 0), 0);
   const keep = byPosition(body);
@@ -31,7 +39,7 @@ function holdingRows(scope: ReportScope, body: Body, asOnDate: string) {
       const i = h.instrument;
       return {
         scripcode: i.scripCode,
-        Stockname: i.name,
+        [form.nameField]: i.name,
         ISIN: i.isin,
         AsOnDate: asOnDate,
         HoldingQuantity: f.quantity,
@@ -46,6 +54,7 @@ function holdingRows(scope: ReportScope, body: Body, asOnDate: string) {
         UnrealizedGain: f.unrealizedGain,
         UnrealizedGain_Perc: f.unrealizedGainPerc,
         Weightage_Perc: f.quantity !== 0 ? percentOf(f.marketValue, classValue) : 0,
+        ...form.own?.(h),
       };
     });
   return rows;

@@ -1,12 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage, type PageContext } from '../app/page-context.ts';
-import type { OverlayRef } from '../framework/overlays/types.ts';
+import type { PageContext } from '../app/page-context.ts';
 import type { PageParams } from '../framework/page.ts';
 import { isGood, rowsOf, tableOf } from '../providers/envelope.ts';
 import { renderLoadMoreButton } from './load-more-button.ts';
-import { LoadMorePaging, type PagingQuery } from './load-more-paging.ts';
+import type { PagingQuery } from './load-more-paging.ts';
 import { renderNoDataNotice } from './no-data-notice.ts';
+import { PagedListPage } from './paged-list-page.ts';
 import {
   renderFilterCard,
   renderScripSelect,
@@ -88,8 +88,8 @@ export interface LoadedQuery<Row> extends PagingQuery {
   applied: Partial<Record<SheetParam, string>>;
 }
 
-export const LOADING_TEXT = 'Please wait...';
 export const DETAIL_SHEET = 'CommonModalPage';
+export { LOADING_TEXT } from './paged-list-page.ts';
 
 /**
  * The frame of every report page of every asset class, embedded in its hub. From its constructor
@@ -102,7 +102,10 @@ export const DETAIL_SHEET = 'CommonModalPage';
  * only after this constructor has sent the first request) and name their configuration in
  * `static report`.
  */
-export abstract class AssetReportPage<Row extends object = ReportRow> extends AppPage {
+export abstract class AssetReportPage<Row extends object = ReportRow> extends PagedListPage<
+  Row,
+  LoadedQuery<Row>
+> {
   static report: ReportConfig<never>;
 
   /** The filter card is open (it takes the place of the list). */
@@ -112,29 +115,18 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   @state() rawscripCode: string | undefined = undefined;
   /** The applied scrip, sent as `scripCode`; absent or the empty text means all scrips. */
   scripCode: string | undefined = undefined;
-  /** The overlay of the latest first page. */
-  loader: OverlayRef | undefined;
-  readonly paging: LoadMorePaging<Row, LoadedQuery<Row>>;
-
-  private readonly openLoaders = new Set<OverlayRef>();
   private scripListGeneration = 0;
 
   constructor(ctx: PageContext, params?: PageParams) {
-    super(ctx, params);
-    const config = this.config;
-    this.paging = new LoadMorePaging<Row, LoadedQuery<Row>>(this, {
+    const config = (new.target as unknown as typeof AssetReportPage).report as ReportConfig<never>;
+    super(ctx, params, {
       mode: config.paging,
       emptyIsNoData: config.emptyIsNoData,
       delayMs: config.nextDelayMs ?? 500,
-      schedule: (fn, ms) => this.later(fn, ms),
-      onNextFailed: () => this.nextPageFailed(),
     });
     // Answers that come after the page has gone change nothing.
     this.onDestroy(() => {
-      this.paging.dispose();
       this.scripListGeneration++;
-      for (const loader of this.openLoaders) void loader.dismiss();
-      this.openLoaders.clear();
     });
     this.scripCode = config.scripAtStart?.scripCode;
     this.rawscripCode = config.scripAtStart?.rawscripCode;
@@ -145,24 +137,6 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
 
   get config(): ReportConfig<Row> {
     return (this.constructor as typeof AssetReportPage).report as unknown as ReportConfig<Row>;
-  }
-
-  // ---- the frame's fields, kept by the paging ----
-
-  get count(): number {
-    return this.paging.count;
-  }
-
-  get loadMoreFlag(): boolean {
-    return this.paging.loadMoreFlag;
-  }
-
-  get disButton(): boolean {
-    return this.paging.disButton;
-  }
-
-  get nodatacheckflag(): boolean {
-    return this.paging.nodatacheckflag;
   }
 
   // ---- hooks of the kinds ----
@@ -201,18 +175,7 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
     this.scripCode = '';
   }
 
-  /** A next page that was not good: nothing to tell by default. */
-  protected nextPageFailed(): void {}
-
   // ---- the frame's methods ----
-
-  commonLoader(): OverlayRef {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });
-    this.loader = loader;
-    this.openLoaders.add(loader);
-    void loader.present();
-    return loader;
-  }
 
   protected post(path: string, body: object): Promise<unknown> {
     return this.postTo(path, body);
@@ -221,15 +184,6 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   /** The client id as stored now: every request reads it afresh. */
   protected clientId(): string {
     return this.ctx.keys.clientId ?? '';
-  }
-
-  /** Shows the loading overlay, then starts `work`, and dismisses the overlay once it settles. */
-  protected whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    const loader = this.commonLoader();
-    return work().finally(() => {
-      this.openLoaders.delete(loader);
-      void loader.dismiss();
-    });
   }
 
   /** The first page with the applied filters; rows held so far are dropped. */
@@ -268,11 +222,6 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
       this.stocksList =
         source.rowsIn === 'Table' ? tableOf<ScripListItem>(answer) : rowsOf<ScripListItem>(answer);
     });
-  }
-
-  /** Load More by server pages. */
-  doInfinite(): void {
-    this.paging.next();
   }
 
   /** Load More by the client window (holding pages). */

@@ -1,10 +1,9 @@
-import { AppPage, type PageContext } from '../app/page-context.ts';
-import type { OverlayRef } from '../framework/overlays/types.ts';
+import type { PageContext } from '../app/page-context.ts';
 import type { PageParams } from '../framework/page.ts';
-import { LOADING_TEXT } from './asset-report.ts';
 import { drillDownStyles, renderDrillDown } from './drill-down.screen.ts';
 import { financialYearPeriod } from './financial-years.ts';
-import { LoadMorePaging, type PagingQuery } from './load-more-paging.ts';
+import type { PagingQuery } from './load-more-paging.ts';
+import { PagedListPage } from './paged-list-page.ts';
 import type { CellText, ReportRow } from './report-rows.ts';
 
 /** Every member a drill-down body may carry, each spelt as its path expects it. */
@@ -87,7 +86,7 @@ const isGiven = (v: unknown) => v !== undefined && v !== null && v !== '';
  * page without a financial year to build its period from, has nothing to ask: it sends nothing and
  * shows the no-data notice. A parameter the opener left out is left out of the body.
  */
-export abstract class DrillDownPage extends AppPage {
+export abstract class DrillDownPage extends PagedListPage<ReportRow> {
   static drillDown: DrillDownConfig;
 
   HoldingType: unknown;
@@ -99,22 +98,11 @@ export abstract class DrillDownPage extends AppPage {
   OptionType: unknown;
   StrikePrice: unknown;
   selectFY: unknown;
-  loader: OverlayRef | undefined;
-  readonly paging: LoadMorePaging<ReportRow>;
 
   constructor(ctx: PageContext, params?: PageParams) {
-    super(ctx, params);
+    super(ctx, params, { mode: 'server', delayMs: 500 });
     const fields = this as unknown as Record<string, unknown>;
     for (const name of [...NAMED, ...(this.config.params ?? [])]) fields[name] = this.params[name];
-    this.paging = new LoadMorePaging<ReportRow>(this, {
-      mode: 'server',
-      delayMs: 500,
-      schedule: (fn, ms) => this.later(fn, ms),
-    });
-    this.onDestroy(() => {
-      this.paging.dispose();
-      void this.loader?.dismiss();
-    });
     this.loadFirstPage();
   }
 
@@ -124,22 +112,6 @@ export abstract class DrillDownPage extends AppPage {
 
   get rows(): ReportRow[] {
     return this.paging.rows;
-  }
-
-  get count(): number {
-    return this.paging.count;
-  }
-
-  get loadMoreFlag(): boolean {
-    return this.paging.loadMoreFlag;
-  }
-
-  get disButton(): boolean {
-    return this.paging.disButton;
-  }
-
-  get nodatacheckflag(): boolean {
-    return this.paging.nodatacheckflag;
   }
 
   /** The body of page `pageNo`; undefined when the page lacks what it would ask about. */
@@ -166,13 +138,6 @@ export abstract class DrillDownPage extends AppPage {
     return body;
   }
 
-  commonLoader(): OverlayRef {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });
-    this.loader = loader;
-    void loader.present();
-    return loader;
-  }
-
   /** The first page; a page with nothing to ask about shows the notice at once. */
   loadFirstPage(): void {
     if (!this.body(1)) {
@@ -180,12 +145,7 @@ export abstract class DrillDownPage extends AppPage {
       return;
     }
     const query: PagingQuery = { fetchPage: (pageNo) => this.postTo(this.config.path, this.body(pageNo)!) };
-    const loader = this.commonLoader();
-    void this.paging.load(query).finally(() => void loader.dismiss());
-  }
-
-  doInfinite(): void {
-    this.paging.next();
+    void this.whileLoading(() => this.paging.load(query));
   }
 
   /** Takes the page off the stack; a page opened alone by a link leaves for the home page. */

@@ -28,6 +28,17 @@ export interface ReportRequest {
   fixed?: ReportValues;
 }
 
+/** A report over a period, by scrip. */
+const PERIOD_BODY = [
+  'typename',
+  'ClientID',
+  'HoldingType',
+  'fromDate',
+  'toDate',
+  'pageNo',
+  'scripCode',
+] as const;
+
 /** Member order of the report bodies the stock pages send; other asset classes add their own. */
 export const REPORT_FIELDS = {
   holding: [
@@ -40,7 +51,7 @@ export const REPORT_FIELDS = {
     'sortcolumn',
     'sortorder',
   ],
-  profitLossFifo: ['typename', 'ClientID', 'HoldingType', 'fromDate', 'toDate', 'pageNo', 'scripCode'],
+  profitLossFifo: PERIOD_BODY,
   profitLossAvg: [
     'typename',
     'ClientID',
@@ -61,16 +72,8 @@ export const REPORT_FIELDS = {
     'pageNo',
     'scripCode',
   ],
-  /** The capital gain/loss body of the classes that send no `taxationType`. */
-  capitalGainLossUntaxed: [
-    'typename',
-    'ClientID',
-    'HoldingType',
-    'fromDate',
-    'toDate',
-    'pageNo',
-    'scripCode',
-  ],
+  /** The capital gain/loss body of the classes that send no `taxationType`: the period body. */
+  capitalGainLossUntaxed: PERIOD_BODY,
   transaction: ['ClientID', 'HoldingType', 'fromDate', 'toDate', 'scripCode', 'pageNo', 'flagtype'],
   dividend: ['ClientID', 'HoldingType', 'fromDate', 'toDate', 'scripCode', 'pageNo'],
   scripList: ['ClientID', 'HoldingType'],
