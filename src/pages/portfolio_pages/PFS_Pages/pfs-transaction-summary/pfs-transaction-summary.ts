@@ -1,0 +1,21 @@
+import { page } from '../../../../framework/page.ts';
+import { PFS_REPORTS } from '../../../../portfolio/fixed-income-reports.ts';
+import { TransactionReportPage, type TransactionRow } from '../../../../portfolio/transaction-report.ts';
+
+/** The client's preference shares transactions over a period. */
+@page('page-pfs-transaction-summary')
+export class PfsTransactionSummaryPage extends TransactionReportPage {
+  static override report = PFS_REPORTS.transaction;
+
+  get txnSummaryData(): TransactionRow[] {
+    return this.paging.rows;
+  }
+
+  transactionSummaryPFS(): void {
+    this.loadFirstPage();
+  }
+
+  PFSALLScrips(): void {
+    this.stockByUserid();
+  }
+}
