@@ -97,15 +97,21 @@ export const drillDownStyles = [
     .row span,
     .row small {
       display: block;
+      white-space: nowrap;
+    }
+    .rows {
+      font-size: 13px;
     }
     .row .c1 span {
       font-weight: 600;
     }
-    .up {
-      color: var(--tv-up, #0a8a3e);
+    .row .up,
+    .row small.up {
+      color: var(--tv-up, #1e8e3e);
     }
-    .down {
-      color: var(--tv-down, #c62828);
+    .row .down,
+    .row small.down {
+      color: var(--tv-down, #d93025);
     }
   `,
 ];

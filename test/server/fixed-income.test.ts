@@ -59,9 +59,7 @@ describe('per-scrip paths', () => {
     const scripcode = await ladderOf(HoldingType);
     const body = { ClientID: CLIENT, HoldingType, pageNo: 1 };
     const txns = (await post('portfolio/GetTransactionData', { ...body, scripcode })).json;
-    const held = (
-      await post('portfolio/GetHoldingSummaryDetails', { ...body, rtype: '1', scripcode })
-    ).json;
+    const held = (await post('portfolio/GetHoldingSummaryDetails', { ...body, rtype: '1', scripcode })).json;
     const sold = (
       await post('portfolio/GetHoldingSummaryDetails', {
         ...body,
