@@ -52,16 +52,7 @@ export const REPORT_FIELDS = {
     'sortorder',
   ],
   profitLossFifo: PERIOD_BODY,
-  profitLossAvg: [
-    'typename',
-    'ClientID',
-    'HoldingType',
-    'fromDate',
-    'toDate',
-    'pageNo',
-    'scripCode',
-    'Portfoliotype',
-  ],
+  profitLossAvg: [...PERIOD_BODY, 'Portfoliotype'],
   capitalGainLoss: [
     'typename',
     'ClientID',

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPage } from '../../../src/app/page-context.ts';
-import { PageRegistry } from '../../../src/app/page-registry.ts';
-import { page } from '../../../src/framework/page.ts';
 import { BondsCapitalGainlossPage } from '../../../src/pages/portfolio_pages/BONDS_Pages/bonds-capital-gainloss/bonds-capital-gainloss.ts';
 import { BondsConsolidatedHoldingPage } from '../../../src/pages/portfolio_pages/BONDS_Pages/bonds-consolidated-holding/bonds-consolidated-holding.ts';
 import { BondsProfitlossSummaryPage } from '../../../src/pages/portfolio_pages/BONDS_Pages/bonds-profitloss-summary/bonds-profitloss-summary.ts';
 import { BondsTransactionSummaryPage } from '../../../src/pages/portfolio_pages/BONDS_Pages/bonds-transaction-summary/bonds-transaction-summary.ts';
-import { pageOf } from '../../portfolio/helpers.ts';
-import { makeTestContext, SIGNED_IN, type TestContext } from '../../support/context.ts';
+import type { TestContext } from '../../support/context.ts';
 import { good, notGood } from '../../support/fake-server.ts';
 import {
   apply,
@@ -23,9 +19,7 @@ import {
   shownRows,
   tap,
 } from '../stocks/report-page.ts';
-
-@page('page-bonds-modal')
-class BondsModalPage extends AppPage {}
+import { fixedIncomeContext } from './context.ts';
 
 const LIST = 'portfolio/GetAllBondscript';
 const BONDS = [
@@ -33,42 +27,11 @@ const BONDS = [
   { scripcode: '950102', stockname: '7.10% Narmada Bank Bond 2031' },
 ];
 
-const row = (i: number) => ({
-  stockname: `Bond ${i}`,
-  Stockname: `Bond ${i}`,
-  HoldingQuantity: i,
-  MarketValue: 987.5 * i,
-  sellquantity: 1500,
-  SellQuantity: 1500,
-  RealizedGainLoss: i % 2 ? -12.5 : 40,
-  RealizedGainLoss_perc: i % 2 ? -0.01 : 0,
-  Gainloss: 10,
-  GainlossPer: 1,
-  ShortTerm: i % 2 ? -5 : 0,
-  LongTerm: 1234.5,
-  TransactionQuantity: 10,
-  TransactedAmount: 10250,
-  ImportFlag: 'M',
-});
-
 let t: TestContext;
 const TODAY = new Date(2024, 5, 10);
 
 beforeEach(() => {
-  const registry = new PageRegistry({
-    '../pages/portfolio_pages/BONDS_Pages/bonds-modal/bonds-modal.ts': async () => ({ BondsModalPage }),
-  });
-  t = makeTestContext({ storage: SIGNED_IN, registry });
-  t.server.on(LIST, good(BONDS));
-  for (const path of [
-    'portfolio/Consolidated',
-    'portfolio/plsummary',
-    'portfolio/plsummary_FIFO_WeightageAvg',
-    'portfolio/capitalgainloss',
-    'portfolio/txnsummary',
-  ]) {
-    t.server.on(path, (b: { pageNo: number }) => pageOf(row, b.pageNo, 45));
-  }
+  t = fixedIncomeContext(LIST, BONDS);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -131,7 +94,7 @@ describe('bond report bodies, member order and asset code as sent', () => {
       ),
     );
     // The weighted-average quantity has decimals and grouping; the first-in-first-out one is as sent.
-    expect(shownRows(p)[0]).toEqual(['Bond 1', '1,500.00', '10.00 1.00%']);
+    expect(shownRows(p)[0]).toEqual(['Scrip 1', '1,500.00', '10.00 1.00%']);
   });
 
   it.each([
@@ -151,7 +114,7 @@ describe('bond report screens', () => {
   it('holding: no refresh picture, values as sent, an empty first page is no data', async () => {
     const p = await openOn(() => new BondsConsolidatedHoldingPage(t.ctx, {}), TODAY);
     expect(p.shadowRoot!.querySelector('.refresh')).toBeNull();
-    expect(shownRows(p)[1]).toEqual(['Bond 2', '2', '1975']);
+    expect(shownRows(p)[1]).toEqual(['Scrip 2', '2', '1975']);
     expect(p.allStocks).toHaveLength(20);
     await openCard(p);
     expect([...(field(p, 'Bonds') as HTMLSelectElement).options].map((o) => o.text)).toEqual([
