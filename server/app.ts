@@ -9,6 +9,7 @@ import { type Body, isBody, textField } from './fields.ts';
 import { PathRegistry } from './registry.ts';
 import { registerAlerts } from './routes/alerts.ts';
 import { registerDerivatives } from './routes/derivatives.ts';
+import { registerFixedIncome } from './routes/fixed-income.ts';
 import { registerHome } from './routes/home.ts';
 import { registerResearch } from './routes/research.ts';
 import { registerSignIn } from './routes/signin.ts';
@@ -46,6 +47,7 @@ export function buildRegistry(): PathRegistry {
   registerResearch(registry);
   registerAlerts(registry);
   registerDerivatives(registry);
+  registerFixedIncome(registry);
   return registry;
 }
 

@@ -1,5 +1,6 @@
 import { addDays, addMonths, laterOf, toIso, tradingDayOnOrBefore } from './calendar.ts';
 import { DEMO_CLIENTS } from './clients.ts';
+import { addFixedIncomeShelf } from './fixed-income-shelf.ts';
 import { buildContract, buildMarket, type ContractSpec, type Market } from './market.ts';
 import {
   ASSET_CLASSES,
@@ -207,6 +208,9 @@ const PLANS: Record<string, ClientPlan> = {
     preferenceShares: [0],
   },
 };
+
+/** Clients with more bonds and preference shares than one page of a report holds. */
+const FIXED_INCOME_SHELF = ['TAV1001'];
 
 /** Stocks Asha Verma sold part of in the weeks before the as-on date. */
 const RECENT_SALES: Record<string, number> = { TAV1001: 24 };
@@ -452,6 +456,11 @@ export function generateDemoData(
     for (const [assetClass, specs] of Object.entries(plans) as [AssetClass, ContractPlan[]][]) {
       addContracts(portfolio.holdings, assetClass, specs, { rng, numbers, market, contracts, rootRng: root });
     }
+  }
+  for (const clientId of FIXED_INCOME_SHELF) {
+    const portfolio = portfolios.get(clientId);
+    if (portfolio)
+      addFixedIncomeShelf(portfolio, asOnDate, market.historyStart, root.fork(`shelf:${clientId}`), numbers);
   }
   return { seed, asOnDate, portfolios };
 }

@@ -6,6 +6,7 @@ import { type Body, pageField, textField } from '../fields.ts';
 import { page } from '../paging.ts';
 import type { PathRegistry } from '../registry.ts';
 import { inPeriod, isScope, periodOf, type ReportScope, reportScope } from '../report-query.ts';
+import { fixedIncomeHolding, isFixedIncome } from './fixed-income.ts';
 
 /** The `positiontype` filter: "P" open positions, "Z" closed ones, anything else every holding. */
 function byPosition(body: Body): (h: Holding) => boolean {
@@ -43,8 +44,16 @@ export function holdingFigures(h: Holding, classValue: number) {
   };
 }
 
-/** One holding row per stock, with the figures of its open lots as on the server's day. */
-function holdingRows(scope: ReportScope, body: Body, asOnDate: string) {
+/** How a class's holding rows differ from the stock rows: the name's member, and members of its own. */
+export interface HoldingRowForm {
+  nameField: 'Stockname' | 'stockname';
+  own?(h: Holding): Record<string, unknown>;
+}
+
+const STOCK_ROWS: HoldingRowForm = { nameField: 'Stockname' };
+
+/** One holding row per scrip, with the figures of its open lots as on the server's day. */
+export function holdingRows(scope: ReportScope, body: Body, asOnDate: string, form = STOCK_ROWS) {
   const classValue = classValueOf(scope);
   const keep = byPosition(body);
   const descending = (textField(body, 'sortorder') ?? '').toLowerCase() === 'desc';
@@ -55,10 +64,11 @@ function holdingRows(scope: ReportScope, body: Body, asOnDate: string) {
       const i = h.instrument;
       return {
         scripcode: i.scripCode,
-        Stockname: i.name,
+        [form.nameField]: i.name,
         ISIN: i.isin,
         AsOnDate: asOnDate,
         ...holdingFigures(h, classValue),
+        ...form.own?.(h),
       };
     });
   return rows;
@@ -76,6 +86,8 @@ export function registerStockReports(registry: PathRegistry): void {
     (req) => {
       const scope = reportScope(req);
       if (!isScope(scope)) return scope;
+      // Bonds and preference shares come 20 to a page, with rows of their own.
+      if (isFixedIncome(scope.assetClass)) return fixedIncomeHolding(scope, req);
       const rows = holdingRows(scope, req.body, req.state.data.asOnDate);
       return good(rows, { count: rows.length });
     },

@@ -71,7 +71,7 @@ export function fixed4(value: unknown): string {
 }
 
 export type DatePattern =
-  'dd/MM/yyyy' | 'dd-MMM-yyyy' | 'dd MMM yyyy' | 'dd/MMM/yyyy' | 'MMM d, y' | 'MMM/dd/yyyy';
+  'dd/MM/yyyy' | 'dd-MMM-yyyy' | 'dd-MMM-yy' | 'dd MMM yyyy' | 'dd/MMM/yyyy' | 'MMM d, y' | 'MMM/dd/yyyy';
 
 interface CalendarDay {
   year: number;
@@ -111,7 +111,7 @@ const MONTH_NAMES = (() => {
   return Array.from({ length: 12 }, (_, m) => format.format(Date.UTC(2000, m, 1)));
 })();
 
-const PATTERN_TOKEN = /yyyy|y|MMM|MM|dd|d/g;
+const PATTERN_TOKEN = /yyyy|yy|y|MMM|MM|dd|d/g;
 
 export function formatDate(value: unknown, pattern: DatePattern): string {
   const day = readCalendarDay(value);
@@ -121,6 +121,8 @@ export function formatDate(value: unknown, pattern: DatePattern): string {
     switch (token) {
       case 'yyyy':
         return String(day.year).padStart(4, '0');
+      case 'yy':
+        return two(day.year % 100);
       case 'y':
         return String(day.year);
       case 'MMM':

@@ -19,6 +19,14 @@ export const ASSET_CLASS_OPTIONS: readonly AssetClassOption[] = [
   { label: 'Preference Shares', value: 'PFS', hub: 'PreferenceSharesPage' },
 ];
 
+/** The selector's order on the bond and preference-share hubs: "Currency Options" comes first. */
+export const CURRENCY_OPTIONS_FIRST: readonly AssetClassOption[] = (() => {
+  const list = [...ASSET_CLASS_OPTIONS];
+  const futures = list.findIndex((o) => o.value === 'currencyFutures');
+  [list[futures], list[futures + 1]] = [list[futures + 1]!, list[futures]!];
+  return list;
+})();
+
 /** The hub a selector value opens, compared in lower case; undefined for any other value. */
 export function hubOfAssetClass(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;

@@ -24,7 +24,7 @@ function renderSelector(hub: AssetHubPage) {
   return html`<label class="asset-select">
     <span class="visually-hidden">Asset class</span>
     <select .value=${live(shown)} @change=${onChange}>
-      ${ASSET_CLASS_OPTIONS.map(
+      ${(hub.table.selector ?? ASSET_CLASS_OPTIONS).map(
         (o) => html`<option value=${o.value} ?selected=${o.value === shown}>${o.label}</option>`,
       )}
     </select>

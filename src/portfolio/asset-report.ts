@@ -1,17 +1,18 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage, type PageContext } from '../app/page-context.ts';
-import type { OverlayRef } from '../framework/overlays/types.ts';
+import type { PageContext } from '../app/page-context.ts';
 import type { PageParams } from '../framework/page.ts';
 import { isGood, rowsOf, tableOf } from '../providers/envelope.ts';
 import { type ContractPart, type ContractValues, splitContractKey } from './derivatives/contract-key.ts';
 import { renderLoadMoreButton } from './load-more-button.ts';
-import { LoadMorePaging, type PagingQuery } from './load-more-paging.ts';
+import type { PagingQuery } from './load-more-paging.ts';
 import { renderNoDataNotice } from './no-data-notice.ts';
+import { PagedListPage } from './paged-list-page.ts';
 import {
   renderFilterCard,
   renderScripSelect,
   type ScripListItem,
+  type SelectOption,
   scripOptions,
 } from './report-filter-card.ts';
 import { type ReportRequest, type ReportValues, reportBody } from './report-request.ts';
@@ -33,7 +34,14 @@ export interface ReportView<Row = ReportRow> {
   layout: ReportLayout<Row>;
   /** The section of the detail sheet a tapped row opens; without one, rows open nothing. */
   section?: string;
+  /** Values that take the place of fixed ones on every page after the first. */
+  nextPages?: ReportValues;
+  /** What the detail sheet is handed beside the row, as applied to the rows held. */
+  sheetParams?: readonly SheetParam[];
 }
+
+/** A filter value the detail sheet can be handed: the period or the financial year of the rows. */
+export type SheetParam = 'startFormDate' | 'endFormDate' | 'selectFY';
 
 /** The client's scrips for the filter card's select. */
 export interface ScripListSource {
@@ -61,15 +69,25 @@ export interface ReportConfig<Row = ReportRow> {
   stickyHeader?: boolean;
   /** Registry name of the detail sheet a tapped row opens: the stock sheet unless told otherwise. */
   sheet?: string;
-  /** The first option of the scrip select: "All Stocks" unless told otherwise. */
+  /** The scrip select's first option, "All Stocks" unless told otherwise. */
   allScripsLabel?: string;
+  /** The scrip filter's values when the page opens (absent unless told otherwise). */
+  scripAtStart?: { scripCode?: string; rawscripCode?: string };
+  /** A first page without rows shows the no-data notice rather than an empty list. */
+  emptyIsNoData?: boolean;
+  /** Holding pages: the refresh picture beside "GO" (shown unless told otherwise). */
+  refreshPicture?: boolean;
+  /** Transaction pages: the "Transaction Type" choices, when not the stock ones. */
+  transactionTypes?: readonly SelectOption[];
+  /** Capital gain/loss pages: how the two newest years of the list are named. */
+  yearNames?: readonly string[];
+  /** Profit and loss pages: a next page that is not good is not told to the user. */
+  quietNextFailure?: boolean;
   /**
    * Derivative pages: the scrip select's values are contract keys, whose parts Apply sends in
    * these members (see contract-key.ts).
    */
   contractParts?: readonly ContractPart[];
-  /** A good first page whose `data` is empty (no rows, or the empty text) shows the no-data notice. */
-  emptyIsNoData?: boolean;
   /** The scrip list is asked for before the first page. */
   scripListFirst?: boolean;
 }
@@ -78,15 +96,16 @@ export interface ReportConfig<Row = ReportRow> {
 export interface LoadedQuery<Row> extends PagingQuery {
   view: ReportView<Row>;
   values: ReportValues;
+  /** The filters the rows were loaded with, as the detail sheet may be handed them. */
+  applied: Partial<Record<SheetParam, string>>;
 }
-
-export const LOADING_TEXT = 'Please wait...';
 
 const hasData = (answer: unknown) => {
   const data = (answer as { data?: unknown } | null | undefined)?.data;
   return data !== undefined && data !== null;
 };
 export const DETAIL_SHEET = 'CommonModalPage';
+export { LOADING_TEXT } from './paged-list-page.ts';
 
 /**
  * The frame of every report page of every asset class, embedded in its hub. From its constructor
@@ -99,7 +118,10 @@ export const DETAIL_SHEET = 'CommonModalPage';
  * only after this constructor has sent the first request) and name their configuration in
  * `static report`.
  */
-export abstract class AssetReportPage<Row extends object = ReportRow> extends AppPage {
+export abstract class AssetReportPage<Row extends object = ReportRow> extends PagedListPage<
+  Row,
+  LoadedQuery<Row>
+> {
   static report: ReportConfig<never>;
 
   /** The filter card is open (it takes the place of the list). */
@@ -113,30 +135,21 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   expirydate: string | undefined = undefined;
   optiontype: string | undefined = undefined;
   strikeprice: string | undefined = undefined;
-  /** The overlay of the latest first page. */
-  loader: OverlayRef | undefined;
-  readonly paging: LoadMorePaging<Row, LoadedQuery<Row>>;
-
-  private readonly openLoaders = new Set<OverlayRef>();
   private scripListGeneration = 0;
 
   constructor(ctx: PageContext, params?: PageParams) {
-    super(ctx, params);
-    const config = this.config;
-    this.paging = new LoadMorePaging<Row, LoadedQuery<Row>>(this, {
+    const config = (new.target as unknown as typeof AssetReportPage).report as ReportConfig<never>;
+    super(ctx, params, {
       mode: config.paging,
-      delayMs: config.nextDelayMs ?? 500,
-      schedule: (fn, ms) => this.later(fn, ms),
-      onNextFailed: () => this.nextPageFailed(),
       emptyIsNoData: config.emptyIsNoData,
+      delayMs: config.nextDelayMs ?? 500,
     });
     // Answers that come after the page has gone change nothing.
     this.onDestroy(() => {
-      this.paging.dispose();
       this.scripListGeneration++;
-      for (const loader of this.openLoaders) void loader.dismiss();
-      this.openLoaders.clear();
     });
+    this.scripCode = config.scripAtStart?.scripCode;
+    this.rawscripCode = config.scripAtStart?.rawscripCode;
     this.setDefaults();
     if (config.scripListFirst) {
       this.stockByUserid();
@@ -149,24 +162,6 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
 
   get config(): ReportConfig<Row> {
     return (this.constructor as typeof AssetReportPage).report as unknown as ReportConfig<Row>;
-  }
-
-  // ---- the frame's fields, kept by the paging ----
-
-  get count(): number {
-    return this.paging.count;
-  }
-
-  get loadMoreFlag(): boolean {
-    return this.paging.loadMoreFlag;
-  }
-
-  get disButton(): boolean {
-    return this.paging.disButton;
-  }
-
-  get nodatacheckflag(): boolean {
-    return this.paging.nodatacheckflag;
   }
 
   // ---- hooks of the kinds ----
@@ -187,6 +182,11 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   }
 
   protected scripListValues(): ReportValues {
+    return {};
+  }
+
+  /** The applied filters a detail sheet may be handed (the dated kinds name their period). */
+  protected appliedParams(): LoadedQuery<Row>['applied'] {
     return {};
   }
 
@@ -218,18 +218,7 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
     for (const part of parts) this[part] = values[part];
   }
 
-  /** A next page that was not good: nothing to tell by default. */
-  protected nextPageFailed(): void {}
-
   // ---- the frame's methods ----
-
-  commonLoader(): OverlayRef {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });
-    this.loader = loader;
-    this.openLoaders.add(loader);
-    void loader.present();
-    return loader;
-  }
 
   protected post(path: string, body: object): Promise<unknown> {
     return this.postTo(path, body);
@@ -240,25 +229,22 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
     return this.ctx.keys.clientId ?? '';
   }
 
-  /** Shows the loading overlay, then starts `work`, and dismisses the overlay once it settles. */
-  protected whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    const loader = this.commonLoader();
-    return work().finally(() => {
-      this.openLoaders.delete(loader);
-      void loader.dismiss();
-    });
-  }
-
   /** The first page with the applied filters; rows held so far are dropped. */
   loadFirstPage(view: ReportView<Row> = this.currentView()): void {
     const values = this.requestValues();
     const query: LoadedQuery<Row> = {
       view,
       values,
+      applied: this.appliedParams(),
       fetchPage: (pageNo) =>
         this.post(
           pageNo === 1 ? view.path : (view.nextPath ?? view.path),
-          reportBody(view.request, { ...values, ClientID: this.clientId(), pageNo }),
+          reportBody(view.request, {
+            ...(pageNo > 1 ? view.nextPages : undefined),
+            ...values,
+            ClientID: this.clientId(),
+            pageNo,
+          }),
         ),
     };
     void this.whileLoading(() => this.paging.load(query));
@@ -268,7 +254,12 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   stockByUserid(): void {
     const source = this.config.scripList;
     const generation = ++this.scripListGeneration;
-    const body = reportBody(source.request, { ...this.scripListValues(), ClientID: this.clientId() });
+    const client = this.clientId();
+    const body = reportBody(source.request, {
+      ...this.scripListValues(),
+      ClientID: client,
+      ClientCode: client,
+    });
     void this.post(source.path, body).then((answer) => {
       if (generation !== this.scripListGeneration) return;
       if (!isGood(answer)) {
@@ -278,11 +269,6 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
       this.stocksList =
         source.rowsIn === 'Table' ? tableOf<ScripListItem>(answer) : rowsOf<ScripListItem>(answer);
     });
-  }
-
-  /** Load More by server pages. */
-  doInfinite(): void {
-    this.paging.next();
   }
 
   /** Load More by the client window (holding pages). */
@@ -312,7 +298,10 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
     // The sheet is a page of its own; until this build has it, a tap does nothing.
     const sheet = this.config.sheet ?? DETAIL_SHEET;
     if (!section || !this.ctx.registry.has(sheet)) return;
-    void this.ctx.modals.create(sheet, { data: row, name: section }).present();
+    const query = this.paging.query;
+    // The sheet gets the period or year the rows were loaded with, never a choice not yet applied.
+    const extra = Object.fromEntries((query?.view.sheetParams ?? []).map((p) => [p, query?.applied[p]]));
+    void this.ctx.modals.create(sheet, { data: row, ...extra, name: section }).present();
   }
 
   // ---- screen ----

@@ -73,7 +73,12 @@ export abstract class CapitalGainLossReportPage<
   }
 
   CurrentFySetter(): void {
-    this.dateArray = financialYearOptions();
+    this.dateArray = financialYearOptions(new Date(), this.config.yearNames);
+  }
+
+  /** The year the rows were loaded for: the empty text for a custom range. */
+  protected override appliedParams() {
+    return { ...super.appliedParams(), selectFY: this.DateCustom ? '' : this.selectFY };
   }
 
   private currentYearPeriod() {

@@ -31,6 +31,10 @@ export abstract class DatedReportPage<Row extends object = ReportRow> extends As
     return financialYearRange();
   }
 
+  protected override appliedParams() {
+    return { startFormDate: this.startFormDate, endFormDate: this.endFormDate };
+  }
+
   protected override requestValues(): ReportValues {
     return { ...super.requestValues(), fromDate: this.startFormDate, toDate: this.endFormDate };
   }

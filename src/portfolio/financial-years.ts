@@ -9,12 +9,20 @@ export interface FinancialYearOption {
 /** How many years the list offers: the current one and the nine before it. */
 const YEARS = 10;
 
+/** How the stock list names its newest year; the years without a name of their own are "FY a-b". */
+export const SHORT_YEAR_NAMES: readonly string[] = ['Current FY'];
+/** How the bond and preference-share lists name their two newest years. */
+export const LONG_YEAR_NAMES: readonly string[] = ['Current Financial Year', 'Previous Financial Year'];
+
 /** The current financial year of `today` and the nine before it, newest first. */
-export function financialYearOptions(today: Date = new Date()): FinancialYearOption[] {
+export function financialYearOptions(
+  today: Date = new Date(),
+  names: readonly string[] = SHORT_YEAR_NAMES,
+): FinancialYearOption[] {
   const { firstYear } = financialYearRange(today);
   return Array.from({ length: YEARS }, (_, n) => {
     const value = `${firstYear - n}-${firstYear - n + 1}`;
-    return { value, name: n === 0 ? 'Current FY' : `FY ${value}` };
+    return { value, name: names[n] ?? `FY ${value}` };
   });
 }
 

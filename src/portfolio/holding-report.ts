@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { AssetReportPage, type ReportConfig } from './asset-report.ts';
@@ -131,9 +131,13 @@ export abstract class HoldingReportPage<Row extends HoldingRow = HoldingRow> ext
         )}
       </select>
       <button class="btn" @click=${() => this.CheckGO()}>GO</button>
-      <button class="refresh round-btn" aria-label="Refresh" @click=${() => this.CheckGO()}>
-        <img src="assets/imgs/loading.png" alt="" />
-      </button>
+      ${
+        this.config.refreshPicture === false
+          ? nothing
+          : html`<button class="refresh round-btn" aria-label="Refresh" @click=${() => this.CheckGO()}>
+              <img src="assets/imgs/loading.png" alt="" />
+            </button>`
+      }
     </div>`;
   }
 }

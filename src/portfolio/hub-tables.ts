@@ -1,3 +1,5 @@
+import { type AssetClassOption, CURRENCY_OPTIONS_FIRST } from './asset-classes.ts';
+
 /**
  * What makes each asset hub its own: its categories, the `compName` values that open them, the
  * page each one embeds, and its market reports. Everything else about a hub is shared
@@ -27,6 +29,8 @@ export interface MarketReport {
 export interface HubTable {
   /** The hub's own value in the asset-class selector. */
   assetClass: string;
+  /** The selector's entries in this hub's order, when it is not the common one. */
+  selector?: readonly AssetClassOption[];
   categories: readonly HubCategory[];
   marketReports: readonly MarketReport[];
 }
@@ -152,6 +156,7 @@ export const CURRENCY_OPTIONS_HUB: HubTable = {
 
 export const BONDS_HUB: HubTable = {
   assetClass: 'bond',
+  selector: CURRENCY_OPTIONS_FIRST,
   categories: fourCategories('Bonds', [
     'BondsConsolidatedHoldingPage',
     'BondsProfitlossSummaryPage',
@@ -163,6 +168,7 @@ export const BONDS_HUB: HubTable = {
 
 export const PREFERENCE_SHARES_HUB: HubTable = {
   assetClass: 'PFS',
+  selector: CURRENCY_OPTIONS_FIRST,
   categories: fourCategories('PFS', [
     'PfsConsolidatedHoldingPage',
     'PfsProfitlossSummaryPage',

@@ -100,6 +100,7 @@ export abstract class ProfitLossReportPage extends DatedReportPage<ProfitLossRow
   }
 
   protected override nextPageFailed(): void {
+    if (this.config.quietNextFailure) return;
     void this.restApi.presentAlert(LOAD_MORE_FAILED);
   }
 

@@ -45,8 +45,8 @@ export function renderSelectField(
 }
 
 /**
- * The scrip select of every filter card: "All Stocks" (the empty text; each class may word it
- * its own way) first, then the client's scrips. Until the user picks one the page's choice stays
+ * The scrip select of every filter card: "All Stocks" (the empty text; each class words it its
+ * own way) first, then the client's scrips. Until the user picks one the page's choice stays
  * absent, so Apply sends no `scripCode`.
  */
 export function renderScripSelect(

@@ -2,6 +2,8 @@
 export type ReportField =
   | 'typename'
   | 'ClientID'
+  | 'ClientCode'
+  | 'portid'
   | 'HoldingType'
   | 'fromDate'
   | 'toDate'
@@ -27,6 +29,17 @@ export interface ReportRequest {
   fixed?: ReportValues;
 }
 
+/** A report over a period, by scrip. */
+const PERIOD_BODY = [
+  'typename',
+  'ClientID',
+  'HoldingType',
+  'fromDate',
+  'toDate',
+  'pageNo',
+  'scripCode',
+] as const;
+
 /** Member order of the report bodies the stock pages send; other asset classes add their own. */
 export const REPORT_FIELDS = {
   holding: [
@@ -39,17 +52,8 @@ export const REPORT_FIELDS = {
     'sortcolumn',
     'sortorder',
   ],
-  profitLossFifo: ['typename', 'ClientID', 'HoldingType', 'fromDate', 'toDate', 'pageNo', 'scripCode'],
-  profitLossAvg: [
-    'typename',
-    'ClientID',
-    'HoldingType',
-    'fromDate',
-    'toDate',
-    'pageNo',
-    'scripCode',
-    'Portfoliotype',
-  ],
+  profitLossFifo: PERIOD_BODY,
+  profitLossAvg: [...PERIOD_BODY, 'Portfoliotype'],
   capitalGainLoss: [
     'typename',
     'ClientID',
@@ -60,10 +64,15 @@ export const REPORT_FIELDS = {
     'pageNo',
     'scripCode',
   ],
+  /** The capital gain/loss body of the classes that send no `taxationType`: the period body. */
+  capitalGainLossUntaxed: PERIOD_BODY,
   transaction: ['ClientID', 'HoldingType', 'fromDate', 'toDate', 'scripCode', 'pageNo', 'flagtype'],
   dividend: ['ClientID', 'HoldingType', 'fromDate', 'toDate', 'scripCode', 'pageNo'],
   scripList: ['ClientID', 'HoldingType'],
   scripListByPosition: ['ClientID', 'HoldingType', 'positiontype'],
+  /** The bond and preference-share lists: the client as `ClientCode`, with `portid`. */
+  portfolioScripList: ['ClientCode', 'portid'],
+  portfolioScripListByPosition: ['ClientCode', 'portid', 'positiontype'],
 } as const satisfies Record<string, readonly ReportField[]>;
 
 /**

@@ -32,6 +32,8 @@ export interface ReportLayout<Row = ReportRow> {
   rightSub?: CellText<Row>;
   /** "up" or "down" for the right column's figures. */
   tone?: (row: Row) => 'up' | 'down';
+  /** "up" or "down" for the middle column's figure, judged by its own field. */
+  middleTone?: (row: Row) => 'up' | 'down';
   /** Long names wrap instead of being cut with an ellipsis. */
   wrap?: boolean;
   /** The list's type size in pixels, when it is not the default 14. */
@@ -84,6 +86,19 @@ export const day =
   (field: string): CellText<unknown> =>
   (row) =>
     ReportDate.shown(fieldOf(row, field));
+
+/**
+ * A date and time as the phone's locale writes them, a blank between ("31/12/2026 15:30:00"); a
+ * value that is no date shows nothing.
+ */
+export const localDateTime =
+  (field: string): CellText<unknown> =>
+  (row) => {
+    const v = fieldOf(row, field);
+    if (typeof v !== 'string' && typeof v !== 'number') return '';
+    const at = new Date(v);
+    return Number.isNaN(at.getTime()) ? '' : `${at.toLocaleDateString()} ${at.toLocaleTimeString()}`;
+  };
 
 /** A date shown as `day` does; a text it cannot read as a date is shown as sent, not dropped. */
 export const dayOrAsSent =
@@ -153,7 +168,7 @@ function funnelButton(filterOpen: boolean, onFunnel: () => void) {
 function tappableRow<Row>(layout: ReportLayout<Row>, row: Row, i: number): TemplateResult {
   return html`<div class="row" role="button" tabindex="0" data-i=${i}>
     <div class="c1"><b>${layout.name(row)}</b><small>${layout.nameSub?.(row) ?? ''}</small></div>
-    <div class="c2">${layout.middle(row)}</div>
+    <div class="c2 ${layout.middleTone?.(row) ?? ''}">${layout.middle(row)}</div>
     <div class="c3 ${layout.tone?.(row) ?? ''}">${layout.right(row)}<small>${layout.rightSub?.(row) ?? ''}</small></div>
     <div class="c4"></div>
   </div>`;
@@ -175,7 +190,7 @@ function slidingRow<Row>(
 function plainRow<Row>(layout: ReportLayout<Row>, row: Row, _i: number): TemplateResult {
   return html`<div class="row">
     <div class="c1"><b>${layout.name(row)}</b><small>${layout.nameSub?.(row) ?? ''}</small></div>
-    <div class="c2">${layout.middle(row)}</div>
+    <div class="c2 ${layout.middleTone?.(row) ?? ''}">${layout.middle(row)}</div>
     <div class="c3 ${layout.tone?.(row) ?? ''}">${layout.right(row)}<small>${layout.rightSub?.(row) ?? ''}</small></div>
     <div class="c4"></div>
   </div>`;

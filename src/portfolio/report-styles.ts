@@ -122,10 +122,12 @@ export const reportStyles = [
     .row .c3 {
       font-weight: 600;
     }
+    .row .c2.up,
     .row .c3.up,
     .row .c3.up small {
       color: var(--tv-up, #1e8e3e);
     }
+    .row .c2.down,
     .row .c3.down,
     .row .c3.down small {
       color: var(--tv-down, #d93025);

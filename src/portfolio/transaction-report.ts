@@ -98,7 +98,7 @@ export abstract class TransactionReportPage<
 
   /** The choices of the "Transaction Type" select. */
   protected transactionTypes(): readonly SelectOption[] {
-    return TRANSACTION_TYPES;
+    return this.config.transactionTypes ?? TRANSACTION_TYPES;
   }
 
   protected override renderFilterFieldsAfter() {

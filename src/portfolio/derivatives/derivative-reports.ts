@@ -171,6 +171,8 @@ export interface DerivativeTransactionConfig extends ReportConfig<TransactionRow
   period(today?: Date): ReportPeriod;
 }
 
+const ALL_TRANSACTIONS: readonly SelectOption[] = [TRANSACTION_TYPES[0]!];
+
 export function transactionReport(cls: DerivativeClass): DerivativeTransactionConfig {
   const t = cls.transaction;
   return {
@@ -193,6 +195,7 @@ export function transactionReport(cls: DerivativeClass): DerivativeTransactionCo
     ...common(cls, t),
     nextDelayMs: 1000,
     stickyHeader: true,
+    transactionTypes: ALL_TRANSACTIONS,
     period: t.period,
   };
 }
@@ -206,16 +209,11 @@ export abstract class DerivativeProfitLossPage extends ProfitLossReportPage {
 }
 
 /** Derivative transactions are listed only: there is no manual-transaction filter and no delete. */
-const ALL_TRANSACTIONS: readonly SelectOption[] = [TRANSACTION_TYPES[0]!];
 
 export abstract class DerivativeTransactionPage extends TransactionReportPage {
   static override report: DerivativeTransactionConfig;
 
   protected override defaultPeriod(): ReportPeriod {
     return (this.config as DerivativeTransactionConfig).period();
-  }
-
-  protected override transactionTypes(): readonly SelectOption[] {
-    return ALL_TRANSACTIONS;
   }
 }

@@ -66,6 +66,29 @@ export const dashDate =
   (row) =>
     formatDate(fieldOf(row, field), 'dd-MMM-yyyy') || plain(field)(row);
 
+/** A date as "05-Mar-19"; a text that is no date shows as received. */
+export const shortDashDate =
+  (field: string): CellText<SheetRow> =>
+  (row) =>
+    formatDate(fieldOf(row, field), 'dd-MMM-yy') || plain(field)(row);
+
+/** The value as received, or "NA" when the row has none (null or absent). */
+export const plainOrNA =
+  (field: string): CellText<SheetRow> =>
+  (row) => {
+    const v = fieldOf(row, field);
+    return v === null || v === undefined ? 'NA' : plain(field)(row);
+  };
+
+/**
+ * An amount with its percentage as received, right after it in brackets: "512.50(1.234 %)" with
+ * `suffix` " %", "250.00(2.5)" with none.
+ */
+export const moneyBracketed =
+  (amountField: string, percentField: string, suffix = ''): CellText<SheetRow> =>
+  (row) =>
+    `${money(amountField)(row)}(${plain(percentField)(row)}${suffix})`;
+
 /** The sheet's own date form, "Mar 5, 2019"; a text that is no date shows as received. */
 export const mediumDate =
   (field: string): CellText<SheetRow> =>
