@@ -85,6 +85,7 @@ export abstract class Page<C extends FrameworkContext = FrameworkContext> extend
   menuSwipe = true;
   private readonly disposers: (() => void)[] = [];
   private destroyedFlag = false;
+  private requests: AbortController | undefined;
 
   constructor(ctx: C, params?: PageParams) {
     super();
@@ -130,6 +131,26 @@ export abstract class Page<C extends FrameworkContext = FrameworkContext> extend
       off();
       remove();
     };
+  }
+
+  /** Aborted when the page is destroyed: the requests it started are given up with it. */
+  get abortSignal(): AbortSignal {
+    if (!this.requests) {
+      const requests = new AbortController();
+      this.requests = requests;
+      this.onDestroy(() => requests.abort());
+    }
+    return this.requests.signal;
+  }
+
+  /**
+   * An alert or loading overlay of this page: it closes when the page goes, so nothing the page
+   * asked is left over the page that follows.
+   */
+  closesWithPage<T extends { dismiss(): Promise<unknown>; onDidDismiss(): Promise<unknown> }>(overlay: T): T {
+    const forget = this.onDestroy(() => void overlay.dismiss());
+    void overlay.onDidDismiss().then(forget);
+    return overlay;
   }
 
   /** Registers a release to run at `destroy`; returns a function that forgets it. */

@@ -121,7 +121,7 @@ export class LoginPage extends AppPage {
     }
     const loader = this.commonLoader();
     const body = this.user;
-    const answer = await this.restApi.commonPost(`${this.restApi.baseUrl}CheckMobile`, body);
+    const answer = await this.postTo('CheckMobile', body);
     if (isGood(answer)) {
       this.DisclaimerDetails(body);
       this.dismissLoader(loader);
@@ -134,7 +134,7 @@ export class LoginPage extends AppPage {
 
   /** Records the acceptance; sign-in goes on without waiting for the answer. */
   DisclaimerDetails(body: SignInRequest): void {
-    void this.restApi.commonPost(`${this.restApi.baseUrl}disclaimerdetails`, body);
+    void this.postTo('disclaimerdetails', body, { outlivesPage: true });
   }
 
   signpage(): void {

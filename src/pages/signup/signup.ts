@@ -28,7 +28,7 @@ export class SignupPage extends AppPage {
   override menuSwipe = false;
 
   commonLoader(): void {
-    this.loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
+    this.loader = this.closesWithPage(this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' }));
     void this.loader.present();
   }
 
@@ -49,7 +49,7 @@ export class SignupPage extends AppPage {
   async signup(mobile: string): Promise<void> {
     this.commonLoader();
     this.user = { ...this.user, mobile };
-    const answer = await this.restApi.commonPost(`${this.restApi.baseUrl}signup`, this.user);
+    const answer = await this.postTo('signup', this.user);
     this.dismissLoader();
     void this.restApi.presentAlertNew(messageOf(answer));
     if (isGood(answer)) void this.ctx.nav.setRoot('LoginPage');

@@ -95,11 +95,13 @@ export abstract class ResearchPage extends AppPage {
   }
 
   showAlert(title: string): void {
-    void this.ctx.alerts.create({ title, buttons: ['Dismiss'] }).present();
+    void this.closesWithPage(this.ctx.alerts.create({ title, buttons: ['Dismiss'] })).present();
   }
 
   commonLoader(): OverlayRef {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
+    const loader = this.closesWithPage(
+      this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' }),
+    );
     this.loader = loader;
     void loader.present();
     return loader;
@@ -117,8 +119,6 @@ export abstract class ResearchPage extends AppPage {
    * of its block (or the page has gone), in which case the caller drops it.
    */
   protected post(path: string, body: object, current: () => boolean): Promise<unknown> {
-    return this.restApi
-      .commonPost(`${this.restApi.baseUrl}${path}`, body)
-      .then((answer: unknown) => (current() && !this.isDestroyed ? (answer ?? {}) : undefined));
+    return this.postTo(path, body).then((answer: unknown) => (current() ? (answer ?? {}) : undefined));
   }
 }

@@ -183,7 +183,7 @@ export class PortfolioPage extends AppPage {
 
   private requestAssetWise(): void {
     const body = { typename: 'holdingsummaryassetwise', ClientID: this.ctx.keys.clientId };
-    this.restApi.commonPost(`${this.restApi.baseUrl}portfolio`, body).then((answer: unknown) => {
+    this.postTo('portfolio', body).then((answer: unknown) => {
       if (!isGoodWithData(answer)) return;
       const rows = rowsOf(answer);
       if (this.chartDrawn) this.dataSetter_new(rows);
@@ -193,7 +193,7 @@ export class PortfolioPage extends AppPage {
 
   getAllInvestment(): void {
     const body = { typename: 'overallholdingsummary', ClientID: this.ctx.keys.clientId };
-    this.restApi.commonPost(`${this.restApi.baseUrl}portfolio`, body).then((answer: unknown) => {
+    this.postTo('portfolio', body).then((answer: unknown) => {
       if (!isGoodWithData(answer)) return;
       // An empty totals list counts as not good: the card keeps what it shows.
       const first = firstRecordOf(answer);

@@ -90,13 +90,13 @@ export class CompanyFundamentalsPage extends AppPage {
   }
 
   CompanyFundamentals(): void {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });
+    const loader = this.closesWithPage(this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT }));
     this.loader = loader;
     void loader.present();
     const body = { ClientCode: this.ctx.keys.clientId ?? '' };
     void this.paging.load({
       fetchPage: async () => {
-        const answer = await this.restApi.commonPost(`${this.restApi.baseUrl}portfolio/getStockFundm`, body);
+        const answer = await this.postTo('portfolio/getStockFundm', body);
         void loader.dismiss();
         if (!isGoodWithData(answer)) return answer;
         // A good answer without its table lists nothing rather than showing the no-data notice.
