@@ -35,6 +35,8 @@ export interface PageClass<C extends FrameworkContext = FrameworkContext> {
   pageName: string;
   /** The URL segment, also the element's tag without "page-". */
   segment: string;
+  /** May a link (the URL segment) open this page as the root? See `Page.linkTarget`. */
+  linkTarget?: boolean;
 }
 
 /** A page named by class or by registry name. */
@@ -78,6 +80,13 @@ export function page(tag: string) {
 export abstract class Page<C extends FrameworkContext = FrameworkContext> extends LitElement {
   static pageName = 'Page';
   static segment = '';
+  /**
+   * True for a page that a link may open as the root: one the app itself shows as a root or
+   * pushes, complete with no navigation parameters (a hub, the home page, a research or alert
+   * page). Sheets, pages embedded in another, and steps that need their parameters leave it false,
+   * and a link to them opens the home page instead.
+   */
+  static linkTarget = false;
 
   readonly ctx: C;
   readonly params: PageParams;

@@ -32,6 +32,7 @@ const DISCLAIMER_DELAY_MS = 500;
  */
 @page('page-login')
 export class LoginPage extends AppPage {
+  static override linkTarget = true;
   @state() user: SignInRequest = { OTP: '', userId: '', otp1: '', otp2: '', otp3: '', otp4: '', mobile: '' };
   /** The disclaimer box as shown. */
   @state() divflag = false;

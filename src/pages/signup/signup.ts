@@ -22,6 +22,7 @@ export const CONSENT_TEXT =
 /** Someone who is not yet a client leaves a mobile number, agreeing to be contacted. */
 @page('page-signup')
 export class SignupPage extends AppPage {
+  static override linkTarget = true;
   @state() user: SignupRequest = { mobile: '', acceptcondition: false };
   loader: OverlayRef | undefined;
   // Nobody is signed in here, so the menu has nothing to offer.

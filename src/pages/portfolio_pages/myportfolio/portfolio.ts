@@ -115,6 +115,7 @@ export function readTotals(record: Record<string, unknown>): PortfolioTotals {
  */
 @page('page-portfolio')
 export class PortfolioPage extends AppPage {
+  static override linkTarget = true;
   /** Where the colours' random picks come from; tests put a fixed sequence here. */
   static random: () => number = Math.random;
 

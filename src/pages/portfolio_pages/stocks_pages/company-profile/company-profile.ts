@@ -41,6 +41,7 @@ const CHART_PATH = 'portfolio/BindIndicesChartCompnProfile';
  */
 @page('page-company-profile')
 export class CompanyProfilePage extends ResearchPage {
+  static override linkTarget = true;
   protected readonly search: ResearchSearch = {
     path: 'portfolio/GetCompanyList_MF',
     field: 'CompName',
