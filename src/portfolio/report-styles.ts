@@ -1,9 +1,11 @@
 import { css } from 'lit';
 import { embeddedPageStyles } from '../styles/page-styles.ts';
+import { noDataStyles } from './no-data-notice.ts';
 
 /** The look of every report page embedded in a hub: header row, list, filter card, notices. */
 export const reportStyles = [
   ...embeddedPageStyles,
+  noDataStyles,
   css`
     .report {
       margin: 10px;
@@ -160,22 +162,6 @@ export const reportStyles = [
       height: 200px;
       width: auto;
       margin: 0 auto;
-    }
-    .no-data {
-      padding: 28px 16px 32px;
-      text-align: center;
-      color: var(--tv-text-muted, #5f6776);
-    }
-    .no-data img {
-      display: block;
-      width: 140px;
-      max-width: 50%;
-      height: auto;
-      margin: 0 auto 12px;
-    }
-    .no-data p {
-      margin: 0;
-      font-size: 14px;
     }
     .filter-card {
       padding: 14px 16px 16px;

@@ -140,6 +140,15 @@ describe('MarqueePage', () => {
     log.mockRestore();
   });
 
+  it('a figure shaped like a template result is drawn as nothing, never as markup', async () => {
+    const shaped = { _$litType$: 1, strings: ['<i>hacked</i>'], values: [] };
+    t.server.on('stockdata', good({ Table: [quote(shaped, 0, 0), {}, {}, quote(5, 0, 0)] }));
+    const ticker = open();
+    await settle(ticker);
+    expect(firstBlock(ticker).sensex.text).toBe('SENSEX :  ▲ 0.00 (0.00 %)');
+    expect(ticker.shadowRoot?.querySelector('i')).toBeNull();
+  });
+
   it('stops polling on "user:logout" and keeps its last figures', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const ticker = open();

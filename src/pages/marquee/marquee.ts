@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage, type PageContext } from '../../app/page-context.ts';
-import { fixed2, readNumber } from '../../framework/format.ts';
+import { fixed2, readNumber, shownText } from '../../framework/format.ts';
 import { type PageParams, page } from '../../framework/page.ts';
 import '../../framework/widgets/marquee-strip.ts';
 import { type ApiEnvelope, isGood } from '../../providers/envelope.ts';
@@ -89,7 +89,7 @@ export class MarqueePage extends AppPage {
   private renderQuote(name: string, quote: IndexQuote) {
     const diffUp = isUp(quote.PriceDiff);
     const changeUp = isUp(quote.Change);
-    const last = quote.Last === undefined || quote.Last === null ? '' : String(quote.Last);
+    const last = shownText(quote.Last);
     return html`<span class="quote"
       >${name}${NBSP}<b>${last}</b>${NBSP}<span class=${diffUp ? 'up' : 'down'}
         >${diffUp ? '▲' : '▼'}${NBSP}${fixed2(quote.PriceDiff)}</span

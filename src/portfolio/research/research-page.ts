@@ -1,5 +1,6 @@
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/page-context.ts';
+import { shownText } from '../../framework/format.ts';
 import type { OverlayRef } from '../../framework/overlays/types.ts';
 import { rowsOf } from '../../providers/envelope.ts';
 import { LatestLoads } from './latest-loads.ts';
@@ -67,7 +68,7 @@ export abstract class ResearchPage extends AppPage {
   CompCode(code: unknown, name: unknown): void {
     // A search answer arriving after the pick must not bring the list back.
     this.loads.start('search');
-    const text = name === undefined || name === null ? '' : String(name);
+    const text = shownText(name);
     this.Co_code = code;
     this.searchItem = text;
     this.pickedName = text;

@@ -1,11 +1,11 @@
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
+import { shownText } from '../../framework/format.ts';
 import { pageStyles } from '../../styles/page-styles.ts';
 import type { CompanySearchHit } from './research-page.ts';
 
-const nameOf = (hit: CompanySearchHit): string =>
-  hit.CompanyName === undefined || hit.CompanyName === null ? '' : String(hit.CompanyName);
+const nameOf = (hit: CompanySearchHit): string => shownText(hit.CompanyName);
 
 /**
  * The research pages' search: the box, the hit list under it while `open`, and "GO". It keeps no
