@@ -50,8 +50,8 @@ export const reportStyles = [
       border: none;
       background: transparent;
       color: var(--tv-primary, #0b3d91);
-      width: 36px;
-      height: 40px;
+      width: 44px;
+      height: 44px;
       justify-self: end;
       display: grid;
       place-items: center;
@@ -181,14 +181,14 @@ export const reportStyles = [
     }
     .filter-card .close {
       position: absolute;
-      right: -6px;
+      right: -10px;
       top: 50%;
       transform: translateY(-50%);
       appearance: none;
       border: none;
       background: transparent;
-      width: 36px;
-      height: 36px;
+      width: 44px;
+      height: 44px;
       border-radius: 50%;
       display: grid;
       place-items: center;

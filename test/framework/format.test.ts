@@ -56,7 +56,7 @@ describe('formatDate', () => {
 });
 
 /** What a template result looks like to the renderer: an answer can carry one as plain JSON. */
-export const TEMPLATE_SHAPED = { _$litType$: 1, strings: ['<img src=x onerror=alert(1)>'], values: [] };
+const TEMPLATE_SHAPED = { _$litType$: 1, strings: ['<img src=x onerror=alert(1)>'], values: [] };
 
 describe('shownText', () => {
   it.each([

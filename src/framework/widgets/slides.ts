@@ -8,7 +8,9 @@ export const DEFAULT_SLIDE_MS = 300;
  * `<tv-slides slides-per-view="2" space-between="5">`: a horizontal bar of its child elements
  * showing `slidesPerView` of them at a time. `slideTo(index, ms)` brings slide `index` to the left
  * edge as far as the bar allows: the bar never moves past its end, so the last positions all show
- * the last `slidesPerView` slides.
+ * the last `slidesPerView` slides. It always comes to rest on whole slides: a slide that takes the
+ * focus is slid into view, and a scroll the browser makes to show part of one (a focus, a find in
+ * the page) is turned into the slide that shows it whole.
  */
 @customElement('tv-slides')
 export class Slides extends LitElement {
@@ -16,6 +18,12 @@ export class Slides extends LitElement {
   @property({ type: Number, attribute: 'space-between' }) spaceBetween = 0;
   @state() private index = 0;
   @state() private duration = 0;
+
+  constructor() {
+    super();
+    this.addEventListener('scroll', () => this.onScroll());
+    this.addEventListener('focusin', (e) => this.onFocusIn(e));
+  }
 
   /** The slide at the left edge. */
   get activeIndex(): number {
@@ -55,13 +63,43 @@ export class Slides extends LitElement {
     this.slideTo(this.index - 1, ms);
   }
 
+  private get perView(): number {
+    return Math.max(1, Math.floor(this.slidesPerView));
+  }
+
+  /** Brings slide `slide` into view, moving as little as possible. */
+  private reveal(slide: number): void {
+    if (slide < this.index) this.slideTo(slide, 0);
+    else if (slide >= this.index + this.perView) this.slideTo(slide - this.perView + 1, 0);
+  }
+
+  private onFocusIn(e: FocusEvent): void {
+    const target = e.target as Node | null;
+    const slide = [...this.children].findIndex((c) => target !== null && c.contains(target));
+    if (slide >= 0) this.reveal(slide);
+  }
+
+  /** The bar moves by its own steps only: a scroll of the box is undone and made a whole step. */
+  private onScroll(): void {
+    const offset = this.scrollLeft;
+    if (offset === 0) return;
+    this.scrollLeft = 0;
+    const [first, second] = this.children;
+    const step =
+      first && second ? second.getBoundingClientRect().left - first.getBoundingClientRect().left : 0;
+    if (step <= 0) return;
+    // The slide whose end the scroll brought to the right edge.
+    const shown = this.index + this.perView - 1 + Math.ceil(offset / step - 0.01);
+    this.reveal(shown);
+  }
+
   private onSlotChange(): void {
     // Fewer slides than before: stay within the bar.
     if (this.index > this.lastIndex) this.slideTo(this.lastIndex, 0);
   }
 
   protected override render() {
-    const perView = Math.max(1, Math.floor(this.slidesPerView));
+    const perView = this.perView;
     const gap = Math.max(0, this.spaceBetween);
     // One step is a slide's width plus the gap; 100% is the track's width, the bar's own.
     const step = `((100% - ${(perView - 1) * gap}px) / ${perView} + ${gap}px)`;

@@ -159,8 +159,8 @@ export class LoginPage extends AppPage {
               label="I have read the disclaimer"
               .checked=${this.divflag}
               @change=${(e: Event) => this.onDisclaimerTap((e.target as HTMLInputElement).checked)}
-            ></tv-checkbox>
-            <span class="disclaimer">I have read the disclaimer</span>
+              ><span class="disclaimer">I have read the disclaimer</span></tv-checkbox
+            >
           </div>
         </div>
       </div>

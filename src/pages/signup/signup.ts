@@ -80,8 +80,8 @@ export class SignupPage extends AppPage {
               label=${CONSENT_TEXT}
               .checked=${this.user.acceptcondition}
               @change=${(e: Event) => this.onConsentTap((e.target as HTMLInputElement).checked)}
-            ></tv-checkbox>
-            <span class="text">${CONSENT_TEXT}</span>
+              ><span class="text">${CONSENT_TEXT}</span></tv-checkbox
+            >
           </div>
           <button
             class="btn block"
