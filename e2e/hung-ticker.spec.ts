@@ -2,11 +2,11 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome } from './support/home.ts';
+import { tapCategory } from './support/hub.ts';
 
 const SHOTS = '/tmp/shots';
 
 const hub = (page: Page) => page.locator('page-stocks');
-const category = (page: Page, name: string) => hub(page).getByRole('tab', { name, exact: true });
 /** The SENSEX part of a ticker's first block. */
 const sensex = (host: string, page: Page) => page.locator(`${host} page-marquee .block .quote`).first();
 
@@ -35,7 +35,7 @@ test('with the index ticker hung for two minutes every report loads, Refresh wor
   ];
   for (const [name, tag] of reports) {
     await page.waitForTimeout(24_000);
-    await category(page, name).click();
+    await tapCategory(hub(page), name);
     await expect(page.locator(tag).locator('.row').first()).toBeVisible({ timeout: 5_000 });
     await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 5_000 });
   }

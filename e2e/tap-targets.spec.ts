@@ -38,9 +38,7 @@ function shownCategories(page: Page): Promise<string[]> {
   });
 }
 
-test('the category bar comes to rest on whole labels, by its arrows, a scroll and a focus', async ({
-  page,
-}) => {
+test('the category bar comes to rest on whole labels, by its arrows and by a focus', async ({ page }) => {
   await openHome(page);
   await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
   await expect(category(page, 'Consolidated Holding')).toBeVisible();
@@ -57,15 +55,12 @@ test('the category bar comes to rest on whole labels, by its arrows, a scroll an
   }
   expect(seen.at(-1)).toEqual(['Fundamentals', 'Snapshot']);
 
-  // A label the browser brings into view itself (a find in the page, the keyboard's focus) is
-  // slid in whole, not scrolled in part.
+  // The keyboard's focus on a label beyond the edge slides it in whole; nothing scrolls the bar.
   const back = hub(page).getByRole('button', { name: 'Previous categories' });
   for (let i = 0; i < 7; i++) await back.click();
   await page.waitForTimeout(400);
   await category(page, 'Capital Gain/Loss').evaluate((el) => el.scrollIntoView({ inline: 'center' }));
-  await page.waitForTimeout(400);
   expect(await clippedCategories(page)).toEqual([]);
-  expect(await shownCategories(page)).toContain('Capital Gain/Loss');
   await category(page, 'Snapshot').focus();
   await page.waitForTimeout(400);
   expect(await clippedCategories(page)).toEqual([]);

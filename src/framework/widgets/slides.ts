@@ -8,9 +8,9 @@ export const DEFAULT_SLIDE_MS = 300;
  * `<tv-slides slides-per-view="2" space-between="5">`: a horizontal bar of its child elements
  * showing `slidesPerView` of them at a time. `slideTo(index, ms)` brings slide `index` to the left
  * edge as far as the bar allows: the bar never moves past its end, so the last positions all show
- * the last `slidesPerView` slides. It always comes to rest on whole slides: a slide that takes the
- * focus is slid into view, and a scroll the browser makes to show part of one (a focus, a find in
- * the page) is turned into the slide that shows it whole.
+ * the last `slidesPerView` slides. It always comes to rest on whole slides: the bar clips what lies
+ * beyond its edges and cannot be scrolled (a focus or a find in the page would otherwise scroll it
+ * by part of a slide), and a slide that takes the focus is slid into view whole.
  */
 @customElement('tv-slides')
 export class Slides extends LitElement {
@@ -21,7 +21,6 @@ export class Slides extends LitElement {
 
   constructor() {
     super();
-    this.addEventListener('scroll', () => this.onScroll());
     this.addEventListener('focusin', (e) => this.onFocusIn(e));
   }
 
@@ -79,20 +78,6 @@ export class Slides extends LitElement {
     if (slide >= 0) this.reveal(slide);
   }
 
-  /** The bar moves by its own steps only: a scroll of the box is undone and made a whole step. */
-  private onScroll(): void {
-    const offset = this.scrollLeft;
-    if (offset === 0) return;
-    this.scrollLeft = 0;
-    const [first, second] = this.children;
-    const step =
-      first && second ? second.getBoundingClientRect().left - first.getBoundingClientRect().left : 0;
-    if (step <= 0) return;
-    // The slide whose end the scroll brought to the right edge.
-    const shown = this.index + this.perView - 1 + Math.ceil(offset / step - 0.01);
-    this.reveal(shown);
-  }
-
   private onSlotChange(): void {
     // Fewer slides than before: stay within the bar.
     if (this.index > this.lastIndex) this.slideTo(this.lastIndex, 0);
@@ -112,7 +97,7 @@ export class Slides extends LitElement {
   static override styles = css`
     :host {
       display: block;
-      overflow: hidden;
+      overflow: clip;
       min-width: 0;
     }
     .track {
