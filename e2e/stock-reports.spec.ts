@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { seedSignedIn } from './support/home.ts';
+import { tapCategory } from './support/hub.ts';
 
 const SHOTS = '/tmp/shots';
 
@@ -32,7 +33,7 @@ async function openReport(page: Page, name: string, tag: string): Promise<Locato
   await seedSignedIn(page);
   await page.goto('/app.html');
   await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
-  await category(page, name).click();
+  await tapCategory(hub(page), name);
   await expect(category(page, name)).toHaveAttribute('aria-selected', 'true');
   const report = page.locator(tag);
   await expect(report.locator('.row').first()).toBeVisible();

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome } from './support/home.ts';
+import { tapCategory } from './support/hub.ts';
 
 const SHOTS = '/tmp/shots';
 
@@ -157,7 +158,7 @@ test('the asset-class selector makes a hub the root, and stays put for a hub thi
 }) => {
   await openHome(page);
   await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
-  await category(page, 'Dividend Report').click();
+  await tapCategory(hub(page), 'Dividend Report');
   await expect(dividends(page).locator('.row')).toHaveCount(20);
 
   const select = hub(page).getByRole('combobox', { name: 'Asset class' });

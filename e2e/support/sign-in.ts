@@ -95,6 +95,8 @@ export interface SignInOptions {
   pin?: string;
   /** For a number with several user ids: the one to answer the prompt with. */
   userId?: string;
+  /** False goes on from the sign-in page on show rather than loading the app afresh. */
+  load?: boolean;
 }
 
 /**
@@ -102,8 +104,8 @@ export interface SignInOptions {
  * SMS, the user id when asked, a new PIN, and that PIN once more. Ends on the home page.
  */
 export async function signIn(page: Page, request: APIRequestContext, options: SignInOptions = {}) {
-  const { mobile = ONE_USER_MOBILE, pin = '1357', userId } = options;
-  await page.goto('/app.html');
+  const { mobile = ONE_USER_MOBILE, pin = '1357', userId, load = true } = options;
+  if (load) await page.goto('/app.html');
   await readDisclaimer(page);
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill(mobile);
   const before = await smsTo(request, mobile);

@@ -6,6 +6,7 @@ import { DomToastController } from '../framework/overlays/toast.ts';
 import { BrowserStorage } from '../framework/storage.ts';
 import { createAppContext } from './app-context.ts';
 import { AppRoot } from './app-root.ts';
+import { pageOfLink } from './links.ts';
 import type { PageContext } from './page-context.ts';
 import { SessionGate } from './session-gate.ts';
 import { loadSettings } from './settings.ts';
@@ -44,17 +45,24 @@ export class AppRootModule {
   /** The active page's segment stands in the URL; a segment typed in opens its page when allowed. */
   private keepUrlInStep(): void {
     const { nav, registry, gate } = this.ctx;
-    nav.onChange((active) => {
-      const segment = active ? registry.byName(active.name)?.segment : undefined;
+    const writeHash = (name: string | undefined) => {
+      const segment = name ? registry.byName(name)?.segment : undefined;
       const hash = segment ? `#/${segment}` : '';
       if (location.hash !== hash)
         history.replaceState(history.state, '', `${location.pathname}${location.search}${hash}`);
-    });
+    };
+    nav.onChange((active) => writeHash(active?.name));
     window.addEventListener('hashchange', () => {
       const segment = SessionGate.segmentOfHash(location.hash);
       const entry = segment ? registry.bySegment(segment) : undefined;
       if (!entry || entry.name === nav.getActive()?.name) return;
-      if (gate.allows(entry.segment)) void nav.setRoot(entry.name);
+      if (!gate.allows(entry.segment)) return;
+      void pageOfLink(this.ctx, entry.segment).then((name) => {
+        const active = nav.getActive();
+        if (name && name !== active?.name) void nav.setRoot(name);
+        // A link that falls back to the page on show leaves it as it is, under its own segment.
+        else writeHash(active?.name);
+      });
     });
   }
 }

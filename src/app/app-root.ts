@@ -1,8 +1,9 @@
 import { css, html, LitElement, type PropertyValues } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import type { NavController } from '../framework/nav.ts';
-import type { OverlayRef } from '../framework/overlays/types.ts';
+import type { AlertOptions, OverlayRef } from '../framework/overlays/types.ts';
 import type { PageParams, PageRef } from '../framework/page.ts';
+import { clearLinkFromUrl, pageOfLink } from './links.ts';
 import { type ChildNavigator, MENU_GROUPS, pageOfChoice } from './menu-entries.ts';
 import type { PageContext } from './page-context.ts';
 import { SessionGate } from './session-gate.ts';
@@ -88,7 +89,7 @@ export class AppRoot extends LitElement implements MenuHost {
     }
     if (link && this.ctx.registry.bySegment(link)) {
       if (gate.allows(link)) {
-        this.rootPage = this.ctx.registry.bySegment(link)?.name;
+        this.rootPage = (await pageOfLink(this.ctx, link)) ?? this.rootPage;
       } else {
         gate.hold(link);
       }
@@ -144,7 +145,7 @@ export class AppRoot extends LitElement implements MenuHost {
   }
 
   exitAppAlert(): void {
-    const alert = this.ctx.alerts.create({
+    const alert = this.ownedByActivePage({
       title: 'Exit?',
       message: 'Do you want to exit the app?',
       buttons: [
@@ -186,7 +187,7 @@ export class AppRoot extends LitElement implements MenuHost {
   }
 
   logout(): void {
-    const alert = this.ctx.alerts.create({
+    const alert = this.ownedByActivePage({
       title: 'Tavrin',
       message: 'Are you sure you want to log out?',
       enableBackdropDismiss: false,
@@ -204,6 +205,8 @@ export class AppRoot extends LitElement implements MenuHost {
             this.ctx.events.publish('user:logout');
             this.pinStatus = false;
             this.ctx.keys.clearAll();
+            // The next client starts at home, not on the page this one left.
+            clearLinkFromUrl();
             this.commonLoader();
             this.GotoRootPage();
           },
@@ -211,6 +214,12 @@ export class AppRoot extends LitElement implements MenuHost {
       ],
     });
     void alert.present();
+  }
+
+  /** An alert asked over the page on show, closed with it when a link replaces that page. */
+  private ownedByActivePage(options: AlertOptions): OverlayRef {
+    const alert = this.ctx.alerts.create(options);
+    return this.nav.getActive()?.instance.closesWithPage(alert) ?? alert;
   }
 
   commonLoader(): void {

@@ -22,8 +22,19 @@ export abstract class AppPage extends Page<PageContext> {
     return this.ctx.restApi;
   }
 
-  /** Posts to a path under the API root; every page's requests go through here. */
-  protected postTo(path: string, body: object): Promise<unknown> {
-    return this.restApi.commonPost(`${this.restApi.baseUrl}${path}`, body);
+  /**
+   * Posts to a path under the API root; every page's requests go through here. The request is
+   * aborted when the page goes, and a gone page's promise never settles, so no answer reaches it.
+   * `outlivesPage` is for a record that must reach the server though the page moves on at once.
+   */
+  protected postTo(path: string, body: object, options: { outlivesPage?: boolean } = {}): Promise<unknown> {
+    const url = `${this.restApi.baseUrl}${path}`;
+    if (options.outlivesPage) return this.restApi.commonPost(url, body);
+    const sent = this.restApi.commonPost(url, body, this.abortSignal);
+    return new Promise((resolve) => {
+      void sent.then((answer: unknown) => {
+        if (!this.isDestroyed) resolve(answer);
+      });
+    });
   }
 }

@@ -35,6 +35,8 @@ export interface PageClass<C extends FrameworkContext = FrameworkContext> {
   pageName: string;
   /** The URL segment, also the element's tag without "page-". */
   segment: string;
+  /** May a link (the URL segment) open this page as the root? See `Page.linkTarget`. */
+  linkTarget?: boolean;
 }
 
 /** A page named by class or by registry name. */
@@ -78,6 +80,13 @@ export function page(tag: string) {
 export abstract class Page<C extends FrameworkContext = FrameworkContext> extends LitElement {
   static pageName = 'Page';
   static segment = '';
+  /**
+   * True for a page that a link may open as the root: one the app itself shows as a root or
+   * pushes, complete with no navigation parameters (a hub, the home page, a research or alert
+   * page). Sheets, pages embedded in another, and steps that need their parameters leave it false,
+   * and a link to them opens the home page instead.
+   */
+  static linkTarget = false;
 
   readonly ctx: C;
   readonly params: PageParams;
@@ -85,6 +94,7 @@ export abstract class Page<C extends FrameworkContext = FrameworkContext> extend
   menuSwipe = true;
   private readonly disposers: (() => void)[] = [];
   private destroyedFlag = false;
+  private requests: AbortController | undefined;
 
   constructor(ctx: C, params?: PageParams) {
     super();
@@ -130,6 +140,26 @@ export abstract class Page<C extends FrameworkContext = FrameworkContext> extend
       off();
       remove();
     };
+  }
+
+  /** Aborted when the page is destroyed: the requests it started are given up with it. */
+  get abortSignal(): AbortSignal {
+    if (!this.requests) {
+      const requests = new AbortController();
+      this.requests = requests;
+      this.onDestroy(() => requests.abort());
+    }
+    return this.requests.signal;
+  }
+
+  /**
+   * An alert or loading overlay of this page: it closes when the page goes, so nothing the page
+   * asked is left over the page that follows.
+   */
+  closesWithPage<T extends { dismiss(): Promise<unknown>; onDidDismiss(): Promise<unknown> }>(overlay: T): T {
+    const forget = this.onDestroy(() => void overlay.dismiss());
+    void overlay.onDidDismiss().then(forget);
+    return overlay;
   }
 
   /** Registers a release to run at `destroy`; returns a function that forgets it. */

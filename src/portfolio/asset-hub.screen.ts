@@ -102,10 +102,10 @@ export const assetHubStyles = [
     .asset-select select {
       appearance: none;
       width: auto;
-      min-height: 34px;
+      min-height: 44px;
       padding: 6px 30px 6px 12px;
       border: 1px solid rgba(255, 255, 255, 0.45);
-      border-radius: 17px;
+      border-radius: 22px;
       background: rgba(255, 255, 255, 0.12)
         url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath d='M7 10l5 5 5-5z' fill='white'/%3E%3C/svg%3E")
         no-repeat right 8px center / 18px;
@@ -129,16 +129,16 @@ export const assetHubStyles = [
     .category-bar {
       display: flex;
       align-items: center;
-      gap: 2px;
-      padding: 8px 4px;
+      gap: 0;
+      padding: 6px 0;
       background: var(--tv-surface, #fff);
       box-shadow: 0 1px 2px rgba(16, 24, 40, 0.08);
     }
     .arrow {
       appearance: none;
       flex: none;
-      width: 32px;
-      height: 40px;
+      width: 44px;
+      height: 44px;
       border: none;
       background: transparent;
       color: var(--tv-primary, #0b3d91);
@@ -157,16 +157,16 @@ export const assetHubStyles = [
     }
     tv-slides {
       flex: 1;
-      height: 45px;
+      height: 48px;
     }
     .category {
       appearance: none;
-      height: 38px;
+      height: 44px;
       /* Top and bottom only: the bar sets the gap on the right of each slide. */
-      margin-top: 5px;
-      margin-bottom: 5px;
+      margin-top: 2px;
+      margin-bottom: 2px;
       padding: 0 10px;
-      border-radius: 19px;
+      border-radius: 22px;
       border: 1px solid var(--tv-primary, #0b3d91);
       font-size: 12.5px;
       font-weight: 600;

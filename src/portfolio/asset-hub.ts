@@ -29,6 +29,7 @@ interface Embedded {
 export abstract class AssetHubPage extends AppPage {
   /** The hub's own categories, market reports and selector value. */
   static hub: HubTable;
+  static override linkTarget = true;
 
   /** The category labels, in bar order. */
   readonly categories: readonly string[];

@@ -87,6 +87,8 @@ const isGiven = (v: unknown) => v !== undefined && v !== null && v !== '';
  * shows the no-data notice. A parameter the opener left out is left out of the body.
  */
 export abstract class DrillDownPage extends PagedListPage<ReportRow> {
+  // Pushed by the sheet; opened by a link without its scrip it sends nothing and shows the notice.
+  static override linkTarget = true;
   static drillDown: DrillDownConfig;
 
   HoldingType: unknown;

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { css, html } from 'lit';
 
 export const NO_DATA_TEXT = ' Records not available for searched criteria';
 
@@ -9,3 +9,22 @@ export function renderNoDataNotice(text = NO_DATA_TEXT) {
     <p>${text}</p>
   </div>`;
 }
+
+export const noDataStyles = css`
+  .no-data {
+    padding: 28px 16px 32px;
+    text-align: center;
+    color: var(--tv-text-muted, #5f6776);
+  }
+  .no-data img {
+    display: block;
+    width: 140px;
+    max-width: 50%;
+    height: auto;
+    margin: 0 auto 12px;
+  }
+  .no-data p {
+    margin: 0;
+    font-size: 14px;
+  }
+`;

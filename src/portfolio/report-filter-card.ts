@@ -1,5 +1,6 @@
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
+import { shownText } from '../framework/format.ts';
 import '../framework/icons.ts';
 import { ReportDate } from './report-dates.ts';
 
@@ -16,14 +17,12 @@ export interface SelectOption {
   label: string;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** The scrip list as select options: value the code (`scripcode`, or `ScripCode` on fund pages). */
 export function scripOptions(
   list: readonly ScripListItem[],
   codeField: 'scripcode' | 'ScripCode',
 ): SelectOption[] {
-  return list.map((item) => ({ value: text(item[codeField]), label: text(item.stockname) }));
+  return list.map((item) => ({ value: shownText(item[codeField]), label: shownText(item.stockname) }));
 }
 
 /** A labelled select; `value` picks the option shown, and each change reports the chosen value. */

@@ -1,11 +1,13 @@
 import { css } from 'lit';
 import { embeddedPageStyles } from '../styles/page-styles.ts';
 import { loadMoreStyles } from './load-more-button.ts';
+import { noDataStyles } from './no-data-notice.ts';
 
 /** The look of every report page embedded in a hub: header row, list, filter card, notices. */
 export const reportStyles = [
   ...embeddedPageStyles,
   loadMoreStyles,
+  noDataStyles,
   css`
     .report {
       margin: 10px;
@@ -50,8 +52,8 @@ export const reportStyles = [
       border: none;
       background: transparent;
       color: var(--tv-primary, #0b3d91);
-      width: 36px;
-      height: 40px;
+      width: 44px;
+      height: 44px;
       justify-self: end;
       display: grid;
       place-items: center;
@@ -142,22 +144,6 @@ export const reportStyles = [
       border-bottom: 2px solid #9aa3b2;
       transform: rotate(45deg) translateY(-2px);
     }
-    .no-data {
-      padding: 28px 16px 32px;
-      text-align: center;
-      color: var(--tv-text-muted, #5f6776);
-    }
-    .no-data img {
-      display: block;
-      width: 140px;
-      max-width: 50%;
-      height: auto;
-      margin: 0 auto 12px;
-    }
-    .no-data p {
-      margin: 0;
-      font-size: 14px;
-    }
     .filter-card {
       padding: 14px 16px 16px;
     }
@@ -176,14 +162,14 @@ export const reportStyles = [
     }
     .filter-card .close {
       position: absolute;
-      right: -6px;
+      right: -10px;
       top: 50%;
       transform: translateY(-50%);
       appearance: none;
       border: none;
       background: transparent;
-      width: 36px;
-      height: 36px;
+      width: 44px;
+      height: 44px;
       border-radius: 50%;
       display: grid;
       place-items: center;

@@ -6,11 +6,27 @@ export type HttpFetch = (input: string, init: RequestInit) => Promise<Response>;
 export interface RestSettings {
   /** Absolute URL of the server's API root, ending with "/api/". */
   apiBaseUrl: string;
-  /** A POST with no answer within this time resolves as the empty answer. */
+  /** A request with no answer within this time is abandoned (a POST resolves as the empty answer). */
   requestTimeoutMs: number;
 }
 
 const EMPTY_ANSWER = (): ApiEnvelope => ({});
+
+export interface GetOptions {
+  /** Aborts the request (its caller has gone); nothing is written or resolved. */
+  signal?: AbortSignal;
+  /** A time limit shorter than the setting's. */
+  timeoutMs?: number;
+  /** Called once the request is over: answered, failed, abandoned or aborted. */
+  onEnd?: () => void;
+}
+
+/** How one request ended. */
+type Outcome =
+  | { kind: 'answer'; ok: boolean; json: unknown }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'timeout' }
+  | { kind: 'aborted' };
 
 /**
  * The one way to the portfolio server. `commonPost` never rejects: failures resolve with the
@@ -31,35 +47,33 @@ export class CommonServiceProvider {
     console.log('Hello CommonServiceProvider Provider');
   }
 
+  /**
+   * POSTs `body` as JSON. Resolves with the answer, or with the empty answer when no answer came
+   * within the time limit, the request failed, or `signal` (the asking page's) was aborted.
+   */
   // biome-ignore lint/suspicious/noExplicitAny: answers are tested by each caller
-  commonPost(url: string, body: object): Promise<any> {
-    return new Promise<ApiEnvelope>((resolve) => {
-      const abort = new AbortController();
-      const timer = setTimeout(() => {
-        abort.abort();
-        resolve(EMPTY_ANSWER());
-      }, this.requestTimeoutMs);
-      this.send(url, { method: 'POST', body: JSON.stringify(body), signal: abort.signal })
-        .then(
-          ({ ok, json }) =>
-            resolve(json !== undefined && (ok || isObject(json)) ? (json as ApiEnvelope) : EMPTY_ANSWER()),
-          () => resolve(EMPTY_ANSWER()),
-        )
-        .finally(() => clearTimeout(timer));
-    });
+  async commonPost(url: string, body: object, signal?: AbortSignal): Promise<any> {
+    const outcome = await this.request(url, { method: 'POST', body: JSON.stringify(body) }, signal);
+    if (outcome.kind !== 'answer') return EMPTY_ANSWER();
+    const { ok, json } = outcome;
+    return json !== undefined && (ok || isObject(json)) ? (json as ApiEnvelope) : EMPTY_ANSWER();
   }
 
-  /** A failed GET writes "in error" and never settles; its caller simply asks again later. */
+  /**
+   * A GET, given up after the same time limit as a POST (or the shorter `timeoutMs`). A failed or
+   * abandoned GET writes "in error" and never settles: its caller simply asks again later. An
+   * aborted one (its caller went) writes nothing. `onEnd` hears of the request's end either way.
+   */
   // biome-ignore lint/suspicious/noExplicitAny: answers are tested by each caller
-  commonGet(url: string): Promise<any> {
+  commonGet(url: string, options: GetOptions = {}): Promise<any> {
     return new Promise((resolve) => {
-      this.send(url, { method: 'GET' }).then(
-        ({ ok, json }) => {
-          if (ok && json !== undefined) resolve(json);
-          else console.log('in error', json ?? 'not JSON');
-        },
-        (err) => console.log('in error', err),
-      );
+      void this.request(url, { method: 'GET' }, options.signal, options.timeoutMs).then((outcome) => {
+        options.onEnd?.();
+        if (outcome.kind === 'answer' && outcome.ok && outcome.json !== undefined) resolve(outcome.json);
+        else if (outcome.kind === 'answer') console.log('in error', outcome.json ?? 'not JSON');
+        else if (outcome.kind === 'timeout') console.log('in error', 'no answer in time');
+        else if (outcome.kind === 'failed') console.log('in error', outcome.error);
+      });
     });
   }
 
@@ -74,6 +88,38 @@ export class CommonServiceProvider {
   /** 7 -> "07", 0 -> "00", 12 -> 12. */
   GetMonth(n: number): string | number {
     return n < 10 ? `0${n}` : n;
+  }
+
+  /**
+   * Sends one request; always settles, with how it ended. The fetch is aborted when the time
+   * limit passes or the caller's signal fires, so an abandoned request holds no connection.
+   */
+  private request(
+    url: string,
+    init: RequestInit,
+    signal?: AbortSignal,
+    timeoutMs = this.requestTimeoutMs,
+  ): Promise<Outcome> {
+    if (signal?.aborted) return Promise.resolve({ kind: 'aborted' });
+    return new Promise<Outcome>((resolve) => {
+      const abort = new AbortController();
+      const end = (outcome: Outcome) => {
+        clearTimeout(timer);
+        signal?.removeEventListener('abort', onAbort);
+        resolve(outcome);
+      };
+      const giveUp = (outcome: Outcome) => {
+        end(outcome);
+        abort.abort();
+      };
+      const onAbort = () => giveUp({ kind: 'aborted' });
+      const timer = setTimeout(() => giveUp({ kind: 'timeout' }), Math.min(timeoutMs, this.requestTimeoutMs));
+      signal?.addEventListener('abort', onAbort, { once: true });
+      this.send(url, { ...init, signal: abort.signal }).then(
+        ({ ok, json }) => end({ kind: 'answer', ok, json }),
+        (error: unknown) => end({ kind: 'failed', error }),
+      );
+    });
   }
 
   private async send(url: string, init: RequestInit): Promise<{ ok: boolean; json: unknown }> {

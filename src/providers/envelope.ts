@@ -1,3 +1,4 @@
+import { shownText } from '../framework/format.ts';
 /** The one answer shape of every portfolio server path. */
 export interface ApiEnvelope<T = unknown> {
   code?: number | string;
@@ -56,5 +57,5 @@ export function countOf(answer: unknown): number {
 export function messageOf(answer: unknown): string {
   if (!isRecord(answer)) return '';
   const m = answer.message;
-  return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m);
+  return shownText(m);
 }

@@ -5,22 +5,28 @@ import { Page, type PageClass, page, segmentOfPageName } from '../../src/framewo
 import { makeTestContext, SIGNED_IN } from '../support/context.ts';
 import { FakePlatform } from '../support/fakes.ts';
 
-// Stand-ins for the pages start-up can open, registered where the real ones live.
-const PAGES: [group: string, name: string][] = [
-  ['pages', 'LoginPage'],
-  ['pages', 'SignupPage'],
-  ['pages', 'PinPage'],
-  ['pages/portfolio_pages', 'PortfolioPage'],
-  ['pages/portfolio_pages/stocks_pages', 'StocksPage'],
+// Stand-ins for the pages start-up and links can open, registered where the real ones live, each
+// declaring whether a link may open it as the real one does.
+const PAGES: [group: string, name: string, linkTarget: boolean][] = [
+  ['pages', 'LoginPage', true],
+  ['pages', 'SignupPage', true],
+  ['pages', 'PinPage', false],
+  ['pages', 'OtppagePage', false],
+  ['pages', 'CommonModalPage', false],
+  ['pages/portfolio_pages', 'PortfolioPage', true],
+  ['pages/portfolio_pages/stocks_pages', 'StocksPage', true],
+  ['pages/portfolio_pages/stocks_pages', 'StockProfitLossPage', false],
 ];
 
 const standIns = new Map<string, PageClass>();
 function registry(): PageRegistry {
   const loaders: Record<string, () => Promise<Record<string, unknown>>> = {};
-  for (const [group, name] of PAGES) {
+  for (const [group, name, linkTarget] of PAGES) {
     let cls = standIns.get(name);
     if (!cls) {
-      cls = class extends Page {} as unknown as PageClass;
+      cls = class extends Page {
+        static override linkTarget = linkTarget;
+      } as unknown as PageClass;
       page(`page-${segmentOfPageName(name)}`)(cls);
       standIns.set(name, cls);
     }
@@ -132,6 +138,10 @@ describe('links into the app', () => {
     ['signed out, to sign-up: always reachable', {}, '#/signup', 'SignupPage'],
     ['that cannot be read: start-up as usual', SIGNED_IN, '#/%E0%A4%A', 'PortfolioPage'],
     ['to no page: start-up as usual', SIGNED_IN, '#/nowhere', 'PortfolioPage'],
+    // Only pages that stand as a root with no parameters open by a link; the rest lead home.
+    ['to a detail sheet: home', SIGNED_IN, '#/common-modal', 'PortfolioPage'],
+    ['to a sign-in step that needs its number: home', SIGNED_IN, '#/otppage', 'PortfolioPage'],
+    ['to a report embedded in its hub: home', SIGNED_IN, '#/stock-profit-loss', 'PortfolioPage'],
   ])('%s', async (_, storage, hash, first) => {
     const m = await mount({ storage, hash });
     expect(activeName(m)).toBe(first);
@@ -160,6 +170,18 @@ describe('back button', () => {
     m.platform.pressBack();
     expect(m.alerts.open).toHaveLength(1);
     expect(m.platform.exits).toBe(0);
+  });
+
+  it('the exit question goes with the page it was asked over', async () => {
+    const m = await mount();
+    m.platform.pressBack();
+    const ask = m.alerts.last;
+    expect(ask?.isOpen).toBe(true);
+    await m.nav.setRoot('StocksPage');
+    expect(ask?.isOpen).toBe(false);
+    // Forgotten too: the next press asks afresh rather than closing a question no longer shown.
+    m.platform.pressBack();
+    expect(m.alerts.open.map((a) => a.options.title)).toEqual(['Exit?']);
   });
 
   it('closes only the top modal window while one is open, then pops a pushed page', async () => {
@@ -234,9 +256,12 @@ describe('log-out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const keysAtLogout: (string | null)[] = [];
     m.ctx.events.subscribe('user:logout', () => keysAtLogout.push(m.ctx.keys.clientId));
+    history.replaceState(null, '', `${location.pathname}#/stocks`);
     m.root.logout();
     await m.alerts.last?.press('Yes');
     expect(keysAtLogout).toEqual(['TAV1001']);
+    // The page left is not where the next client starts.
+    expect(location.hash).toBe('');
     expect([...m.storage.map.keys()]).toEqual([]);
     expect(m.root.pinStatus).toBe(false);
     expect(m.loading.open.map((l) => l.options.content)).toEqual(['Please wait...']);

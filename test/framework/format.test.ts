@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixed2, fixed4, formatDate, formatDateTime, upTo3 } from '../../src/framework/format.ts';
+import { fixed2, fixed4, formatDate, formatDateTime, shownText, upTo3 } from '../../src/framework/format.ts';
 
 describe('decimals', () => {
   it.each([
@@ -67,5 +67,24 @@ describe('formatDateTime', () => {
     ['2025-01-05T25:00:00', ''],
   ] as const)('%j as %j', (value, expected) => {
     expect(formatDateTime(value, 'dd/MMM/yyyy HH:mm a')).toBe(expected);
+  });
+});
+
+/** What a template result looks like to the renderer: an answer can carry one as plain JSON. */
+const TEMPLATE_SHAPED = { _$litType$: 1, strings: ['<img src=x onerror=alert(1)>'], values: [] };
+
+describe('shownText', () => {
+  it.each([
+    ['a text as it is', 'Asha <b>', 'Asha <b>'],
+    ['a number written out', 1234.5, '1234.5'],
+    ['zero', 0, '0'],
+    ['a boolean', false, 'false'],
+    ['null', null, ''],
+    ['absent', undefined, ''],
+    ['an object shaped like a template result', TEMPLATE_SHAPED, ''],
+    ['a list', ['a', 'b'], ''],
+    ['a plain object', { toString: () => 'x' }, ''],
+  ])('%s', (_, value, shown) => {
+    expect(shownText(value)).toBe(shown);
   });
 });

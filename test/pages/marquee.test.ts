@@ -79,21 +79,40 @@ describe('MarqueePage', () => {
     expect(getComputedStyle(ticker).pointerEvents).toBe('none');
   });
 
-  it('asks at once and every 15 seconds, also while an earlier request is unanswered; the last answer wins', async () => {
+  it('asks at once and every 15 seconds; a poll unanswered by the next is given up, so one at most is open', async () => {
     t.server.hold('stockdata');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const ticker = open();
     expect(polls()).toHaveLength(1);
     expect(polls()[0].method).toBe('GET');
     await vi.advanceTimersByTimeAsync(14_999);
     expect(polls()).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(polls()).toHaveLength(2);
-
-    t.server.release('stockdata', 1, good({ Table: [quote(2, 0, 0), {}, {}, quote(20, 0, 0)] }));
-    t.server.release('stockdata', 0, good({ Table: [quote(1, 0, 0), {}, {}, quote(10, 0, 0)] }));
+    // Two minutes of a hung server: each poll is aborted before the next goes out.
+    for (let tick = 1; tick <= 8; tick++) {
+      await vi.advanceTimersByTimeAsync(tick === 1 ? 1 : 15_000);
+      expect(polls()).toHaveLength(tick + 1);
+      expect(t.server.heldCount('stockdata')).toBe(1);
+      expect(t.server.aborted).toHaveLength(tick);
+    }
+    // The server is back: the poll on its way answers, and the strip shows it.
+    t.server.release('stockdata', 0, good({ Table: [quote(2, 0, 0), {}, {}, quote(20, 0, 0)] }));
     await settle(ticker);
-    expect(ticker.sensex.Last).toBe(1);
-    expect(ticker.nifty50.Last).toBe(10);
+    expect(ticker.sensex.Last).toBe(2);
+    expect(ticker.nifty50.Last).toBe(20);
+    log.mockRestore();
+  });
+
+  it('a poll hung past the request time limit is given up before the next is due', async () => {
+    t = makeTestContext({ storage: SIGNED_IN, settings: { requestTimeoutMs: 5_000 } });
+    t.server.hold('stockdata');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    open();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(t.server.aborted).toEqual(['stockdata']);
+    expect(log).toHaveBeenCalledWith('in error', 'no answer in time');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(polls()).toHaveLength(2);
+    log.mockRestore();
   });
 
   it.each([
@@ -121,6 +140,15 @@ describe('MarqueePage', () => {
     log.mockRestore();
   });
 
+  it('a figure shaped like a template result is drawn as nothing, never as markup', async () => {
+    const shaped = { _$litType$: 1, strings: ['<i>hacked</i>'], values: [] };
+    t.server.on('stockdata', good({ Table: [quote(shaped, 0, 0), {}, {}, quote(5, 0, 0)] }));
+    const ticker = open();
+    await settle(ticker);
+    expect(firstBlock(ticker).sensex.text).toBe('SENSEX :  ▲ 0.00 (0.00 %)');
+    expect(ticker.shadowRoot?.querySelector('i')).toBeNull();
+  });
+
   it('stops polling on "user:logout" and keeps its last figures', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const ticker = open();
@@ -132,9 +160,11 @@ describe('MarqueePage', () => {
     expect(ticker.sensex).toEqual(TABLE[0]);
   });
 
-  it('stops polling when destroyed', async () => {
+  it('stops polling when destroyed, and aborts the poll on its way', async () => {
+    t.server.hold('stockdata');
     const ticker = open();
     ticker.destroy();
+    expect(t.server.aborted).toEqual(['stockdata']);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(polls()).toHaveLength(1);
     expect(t.ctx.events.subscriberCount('user:logout')).toBe(0);

@@ -359,26 +359,49 @@ describe('PortfolioPage refresh and failures', () => {
     expect(t.loading.open).toHaveLength(0);
   });
 
+  const notices = (page: PortfolioPage) => [...shadow(page).querySelectorAll('.no-data')].map(text);
+  const NOTICE = 'Records not available for searched criteria';
+
   it.each([
-    ['not good', notGood(), good([TOTALS])],
-    ['an HTTP error', new Response('{"code":500,"status":0}', { status: 500 }), good([])],
-    ['an empty answer', '', { code: 200, status: 1, data: null }],
-    ['good without data', { code: 200, status: 1 }, { code: 200, status: 1, data: [] }],
+    ['not good', notGood(), good([TOTALS]), true],
+    ['an HTTP error', new Response('{"code":500,"status":0}', { status: 500 }), good([]), false],
+    ['an empty answer', '', { code: 200, status: 1, data: null }, false],
+    ['good without data', { code: 200, status: 1 }, { code: 200, status: 1, data: [] }, false],
   ])(
-    'an asset-wise answer %s leaves the empty chart card; a bad totals answer leaves empty figures',
-    async (_, rows, totals) => {
+    'an asset-wise answer %s shows the no-data notice in place of the lists, and no alert',
+    async (_, rows, totals, totalsShown) => {
       serve(rows, totals);
       const page = open();
       await settle(page);
-      expect(chartCardShown(page)).toBe(true);
       expect(lines(page)).toEqual([]);
+      expect(shadow(page).querySelector('.assets, .chart, .views')).toBeNull();
+      // One notice however many requests failed; good totals still show.
+      expect(notices(page)).toEqual([NOTICE]);
+      expect(text(figure(page, 'market-value'))).toBe(totalsShown ? '2,000,000.00' : '');
       expect(t.alerts.alerts).toHaveLength(0);
-      if ((totals as { data?: unknown[] }).data?.length !== 1) {
-        expect(text(figure(page, 'market-value'))).toBe('');
-        expect(text(figure(page, 'day-gain'))).toBe('▼ (%)');
-      }
     },
   );
+
+  it('failed totals show the notice in their place; Refresh brings the figures and the notice goes', async () => {
+    serve(good(ROWS), notGood());
+    const page = open();
+    await settle(page);
+    expect(figure(page, 'market-value')).toBeNull();
+    expect(notices(page)).toEqual([NOTICE]);
+    expect(lines(page)).toHaveLength(5);
+
+    serve(good(ROWS), good([TOTALS]));
+    await click(page, 'Refresh');
+    await settle(page);
+    expect(notices(page)).toEqual([]);
+    expect(text(figure(page, 'market-value'))).toBe('2,000,000.00');
+    // Figures once shown stay through a later failure.
+    serve(notGood(), notGood());
+    await click(page, 'Refresh');
+    await settle(page);
+    expect(notices(page)).toEqual([]);
+    expect(lines(page)).toHaveLength(5);
+  });
 
   it('an empty asset list is good: the list shows its heading only and the chart is empty', async () => {
     serve(good([]));
@@ -388,6 +411,17 @@ describe('PortfolioPage refresh and failures', () => {
     expect(text(shadow(page).querySelector('.thead'))).toBe('Asset Name Day Gain Investment');
     expect(lines(page)).toEqual([]);
     expect(page.assetLabels).toEqual([]);
+  });
+});
+
+describe('PortfolioPage server texts', () => {
+  it('a class name shaped like a template result is drawn as nothing, and the rest of the list still is', async () => {
+    const shaped = { _$litType$: 1, strings: ['<b>x</b>'], values: [] };
+    serve(good([row(shaped, 60), row('Equity', 40)]));
+    const page = open();
+    await settle(page);
+    expect(lines(page).map((l) => l.name)).toEqual(['', 'Stocks']);
+    expect(shadow(page).querySelector('b')).toBeNull();
   });
 });
 

@@ -106,6 +106,63 @@ describe('commonPost', () => {
   });
 });
 
+describe('abandoning requests', () => {
+  /** A fetch that never answers and rejects once aborted, as the browser's does. */
+  function hungFetch() {
+    const signals: AbortSignal[] = [];
+    const http: HttpFetch = (_url, init) =>
+      new Promise((_resolve, reject) => {
+        const signal = init.signal as AbortSignal;
+        signals.push(signal);
+        signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    return { http, signals };
+  }
+
+  it('a POST whose page has gone is aborted and resolves empty', async () => {
+    const { http, signals } = hungFetch();
+    const { api } = serviceWith(http);
+    const page = new AbortController();
+    const pending = api.commonPost(`${BASE}x`, {}, page.signal);
+    page.abort();
+    await expect(pending).resolves.toEqual({});
+    expect(signals[0].aborted).toBe(true);
+    // Already gone: nothing is sent at all.
+    await expect(api.commonPost(`${BASE}x`, {}, page.signal)).resolves.toEqual({});
+    expect(signals).toHaveLength(1);
+  });
+
+  it('a GET is abandoned after the time limit: aborted, "in error", never settled, and its end told', async () => {
+    vi.useFakeTimers();
+    const { http, signals } = hungFetch();
+    const { api } = serviceWith(http, 5_000);
+    const log = vi.mocked(console.log);
+    let settled = false;
+    let ended = 0;
+    void api.commonGet(`${BASE}stockdata`, { onEnd: () => ended++ }).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(signals[0].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(signals[0].aborted).toBe(true);
+    expect(ended).toBe(1);
+    expect(settled).toBe(false);
+    expect(log).toHaveBeenCalledWith('in error', 'no answer in time');
+  });
+
+  it('a GET aborted by its caller ends quietly', async () => {
+    const { http, signals } = hungFetch();
+    const { api } = serviceWith(http);
+    const caller = new AbortController();
+    let ended = 0;
+    void api.commonGet(`${BASE}stockdata`, { signal: caller.signal, onEnd: () => ended++ });
+    caller.abort();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(signals[0].aborted).toBe(true);
+    expect(ended).toBe(1);
+    expect(vi.mocked(console.log).mock.calls.some((c) => c[0] === 'in error')).toBe(false);
+  });
+});
+
 describe('commonGet', () => {
   it('resolves with the parsed body', async () => {
     const { api } = serviceWith(answer(200, '{"code":200,"status":1,"data":{"Table":[]}}'));

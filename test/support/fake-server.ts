@@ -16,6 +16,8 @@ export class FakeServer {
   readonly base = 'http://fake.test/api/';
   /** Every request in order: path and the body text as sent. */
   readonly requests: { path: string; method: string; text: string }[] = [];
+  /** The paths of requests aborted before their answer, in order. */
+  readonly aborted: string[] = [];
   private readonly answers = new Map<string, FakeAnswer>();
   private holding = new Set<string>();
   private readonly held: Held[] = [];
@@ -59,7 +61,16 @@ export class FakeServer {
     const text = typeof init.body === 'string' ? init.body : '';
     this.requests.push({ path, method: init.method ?? 'GET', text });
     const body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
-    return new Promise<Response>((resolve) => {
+    return new Promise<Response>((resolve, reject) => {
+      // An aborted request is let go as a browser lets it go: held no more, rejected.
+      const signal = init.signal;
+      if (signal?.aborted) return reject(new DOMException('aborted', 'AbortError'));
+      signal?.addEventListener('abort', () => {
+        const i = this.held.findIndex((h) => h.resolve === send);
+        if (i >= 0) this.held.splice(i, 1);
+        this.aborted.push(path);
+        reject(new DOMException('aborted', 'AbortError'));
+      });
       const send = (value: unknown) =>
         resolve(
           value instanceof Response

@@ -4,9 +4,10 @@ import { live } from 'lit/directives/live.js';
 import { CheckInput } from './check-input.ts';
 
 /**
- * A check box with a large touch target. Only the box itself takes taps: the text beside it is the
- * page's own, so `label` gives the box its accessible name. A user's tap changes `checked` first and
- * then fires "change" (bubbling, not composed); a change made by code fires nothing.
+ * A check box with a large touch target. Its text goes inside it (`<tv-checkbox>text</tv-checkbox>`)
+ * and is its label: a tap on the text ticks the box too. `label` is the box's accessible name. A
+ * user's tap changes `checked` first and then fires "change" (bubbling, not composed); a change
+ * made by code fires nothing.
  */
 @customElement('tv-checkbox')
 export class Checkbox extends CheckInput {
@@ -19,16 +20,26 @@ export class Checkbox extends CheckInput {
         @change=${this.onChange}
       /><span class="box" aria-hidden="true">
         <svg viewBox="0 0 24 24"><path d="M5 12.5l4.5 4.5L19 7.5" /></svg>
-      </span>`;
+      </span><slot></slot>`;
   }
 
   static override styles = [
     CheckInput.styles,
     css`
+    /* The input lies over the box and the text alike, so both take the tap. */
     :host {
-      width: 44px;
+      display: inline-flex;
+      align-items: center;
+      gap: 14px;
+      min-width: 44px;
+      height: auto;
+      min-height: 44px;
+      padding-left: 10px;
+      box-sizing: border-box;
+      flex: 0 1 auto;
     }
     .box {
+      flex: none;
       width: 24px;
       height: 24px;
       border-radius: 6px;

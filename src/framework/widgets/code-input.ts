@@ -25,7 +25,9 @@ export class CodeInput extends LitElement {
     event.stopPropagation();
     const box = event.target as HTMLInputElement;
     const next = Array.from({ length: this.length }, (_, i) => this.values[i] ?? '');
-    next[index] = box.value.slice(-1);
+    // A digit typed into a filled box takes the old one's place, wherever the caret stood.
+    const typed = (event as InputEvent).data;
+    next[index] = typed ? typed.slice(-1) : box.value.slice(-1);
     box.value = next[index];
     this.values = next;
     this.dispatchEvent(new Event('change', { bubbles: true }));
@@ -53,11 +55,11 @@ export class CodeInput extends LitElement {
         (_, i) => html`<input
           id=${`${this.idPrefix}${i + 1}`}
           type="tel"
-          maxlength="1"
           autocomplete="off"
           aria-label=${`${this.label} ${i + 1} of ${this.length}`}
           .value=${live(this.values[i] ?? '')}
           ?disabled=${this.disabled}
+          @focus=${(e: Event) => (e.target as HTMLInputElement).select()}
           @input=${(e: Event) => this.onInput(i, e)}
           @keyup=${(e: KeyboardEvent) => this.onKeyUp(i, e)}
         />`,

@@ -8,7 +8,9 @@ export const DEFAULT_SLIDE_MS = 300;
  * `<tv-slides slides-per-view="2" space-between="5">`: a horizontal bar of its child elements
  * showing `slidesPerView` of them at a time. `slideTo(index, ms)` brings slide `index` to the left
  * edge as far as the bar allows: the bar never moves past its end, so the last positions all show
- * the last `slidesPerView` slides.
+ * the last `slidesPerView` slides. It always comes to rest on whole slides: the bar clips what lies
+ * beyond its edges and cannot be scrolled (a focus or a find in the page would otherwise scroll it
+ * by part of a slide), and a slide that takes the focus is slid into view whole.
  */
 @customElement('tv-slides')
 export class Slides extends LitElement {
@@ -16,6 +18,11 @@ export class Slides extends LitElement {
   @property({ type: Number, attribute: 'space-between' }) spaceBetween = 0;
   @state() private index = 0;
   @state() private duration = 0;
+
+  constructor() {
+    super();
+    this.addEventListener('focusin', (e) => this.onFocusIn(e));
+  }
 
   /** The slide at the left edge. */
   get activeIndex(): number {
@@ -55,13 +62,29 @@ export class Slides extends LitElement {
     this.slideTo(this.index - 1, ms);
   }
 
+  private get perView(): number {
+    return Math.max(1, Math.floor(this.slidesPerView));
+  }
+
+  /** Brings slide `slide` into view, moving as little as possible. */
+  private reveal(slide: number): void {
+    if (slide < this.index) this.slideTo(slide, 0);
+    else if (slide >= this.index + this.perView) this.slideTo(slide - this.perView + 1, 0);
+  }
+
+  private onFocusIn(e: FocusEvent): void {
+    const target = e.target as Node | null;
+    const slide = [...this.children].findIndex((c) => target !== null && c.contains(target));
+    if (slide >= 0) this.reveal(slide);
+  }
+
   private onSlotChange(): void {
     // Fewer slides than before: stay within the bar.
     if (this.index > this.lastIndex) this.slideTo(this.lastIndex, 0);
   }
 
   protected override render() {
-    const perView = Math.max(1, Math.floor(this.slidesPerView));
+    const perView = this.perView;
     const gap = Math.max(0, this.spaceBetween);
     // One step is a slide's width plus the gap; 100% is the track's width, the bar's own.
     const step = `((100% - ${(perView - 1) * gap}px) / ${perView} + ${gap}px)`;
@@ -74,7 +97,7 @@ export class Slides extends LitElement {
   static override styles = css`
     :host {
       display: block;
-      overflow: hidden;
+      overflow: clip;
       min-width: 0;
     }
     .track {

@@ -45,7 +45,7 @@ export class ForgotpinPage extends AppPage {
   }
 
   commonLoader(): void {
-    this.loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
+    this.loader = this.closesWithPage(this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' }));
     void this.loader.present();
   }
 
@@ -68,7 +68,7 @@ export class ForgotpinPage extends AppPage {
 
   async sendOTP(): Promise<void> {
     this.commonLoader();
-    const answer = await this.restApi.commonPost(`${this.restApi.baseUrl}SendOTP`, { mobile: this.MobileNo });
+    const answer = await this.postTo('SendOTP', { mobile: this.MobileNo });
     if (isGood(answer)) {
       this.OTP = messageOf(answer).split('-')[1];
       this.dismissLoader();

@@ -32,6 +32,7 @@ const DISCLAIMER_DELAY_MS = 500;
  */
 @page('page-login')
 export class LoginPage extends AppPage {
+  static override linkTarget = true;
   @state() user: SignInRequest = { OTP: '', userId: '', otp1: '', otp2: '', otp3: '', otp4: '', mobile: '' };
   /** The disclaimer box as shown. */
   @state() divflag = false;
@@ -121,7 +122,7 @@ export class LoginPage extends AppPage {
     }
     const loader = this.commonLoader();
     const body = this.user;
-    const answer = await this.restApi.commonPost(`${this.restApi.baseUrl}CheckMobile`, body);
+    const answer = await this.postTo('CheckMobile', body);
     if (isGood(answer)) {
       this.DisclaimerDetails(body);
       this.dismissLoader(loader);
@@ -134,7 +135,7 @@ export class LoginPage extends AppPage {
 
   /** Records the acceptance; sign-in goes on without waiting for the answer. */
   DisclaimerDetails(body: SignInRequest): void {
-    void this.restApi.commonPost(`${this.restApi.baseUrl}disclaimerdetails`, body);
+    void this.postTo('disclaimerdetails', body, { outlivesPage: true });
   }
 
   signpage(): void {
@@ -158,8 +159,8 @@ export class LoginPage extends AppPage {
               label="I have read the disclaimer"
               .checked=${this.divflag}
               @change=${(e: Event) => this.onDisclaimerTap((e.target as HTMLInputElement).checked)}
-            ></tv-checkbox>
-            <span class="disclaimer">I have read the disclaimer</span>
+              ><span class="disclaimer">I have read the disclaimer</span></tv-checkbox
+            >
           </div>
         </div>
       </div>

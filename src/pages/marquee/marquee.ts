@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage, type PageContext } from '../../app/page-context.ts';
-import { fixed2, readNumber } from '../../framework/format.ts';
+import { fixed2, readNumber, shownText } from '../../framework/format.ts';
 import { type PageParams, page } from '../../framework/page.ts';
 import '../../framework/widgets/marquee-strip.ts';
 import { type ApiEnvelope, isGood } from '../../providers/envelope.ts';
@@ -48,6 +48,8 @@ export class MarqueePage extends AppPage {
   readonly numberList: readonly number[] = Array.from({ length: 20 }, (_, i) => i + 1);
   /** Stops the 15-second poll. */
   ticker: () => void;
+  /** The poll on its way, if any. */
+  private poll: AbortController | undefined;
 
   constructor(ctx: PageContext, params?: PageParams) {
     super(ctx, params);
@@ -56,11 +58,25 @@ export class MarqueePage extends AppPage {
     this.subscribe('user:logout', () => {
       console.log('In marquee ts');
       this.ticker();
+      this.poll?.abort();
     });
+    this.onDestroy(() => this.poll?.abort());
   }
 
+  /**
+   * One poll. A poll still unanswered when the next is due is given up first (it counts as a
+   * failed poll), so the ticker never holds two requests, and a hung one never outlives its
+   * interval: once the server answers again, the next poll shows it.
+   */
   getLiveData(): void {
-    this.restApi.commonGet(`${this.restApi.baseUrl}stockdata`).then((answer: unknown) => {
+    this.poll?.abort();
+    const poll = new AbortController();
+    this.poll = poll;
+    const onEnd = () => {
+      if (this.poll === poll) this.poll = undefined;
+    };
+    const url = `${this.restApi.baseUrl}stockdata`;
+    this.restApi.commonGet(url, { signal: poll.signal, onEnd }).then((answer: unknown) => {
       if (!isGood(answer)) return;
       // An answer without its table or rows keeps what is shown for the missing index.
       const sensex = rowAt(answer, SENSEX_ROW);
@@ -73,7 +89,7 @@ export class MarqueePage extends AppPage {
   private renderQuote(name: string, quote: IndexQuote) {
     const diffUp = isUp(quote.PriceDiff);
     const changeUp = isUp(quote.Change);
-    const last = quote.Last === undefined || quote.Last === null ? '' : String(quote.Last);
+    const last = shownText(quote.Last);
     return html`<span class="quote"
       >${name}${NBSP}<b>${last}</b>${NBSP}<span class=${diffUp ? 'up' : 'down'}
         >${diffUp ? '▲' : '▼'}${NBSP}${fixed2(quote.PriceDiff)}</span

@@ -7,6 +7,7 @@ import { pageStyles } from '../../styles/page-styles.ts';
 /** Stands in the registry for the news feed: one fixed sample line under a header with the menu. */
 @page('page-news')
 export class NewsPage extends AppPage {
+  static override linkTarget = true;
   protected override render() {
     return html`
       <tv-toolbar menu>News</tv-toolbar>

@@ -51,7 +51,7 @@ export class OtppagePage extends AppPage {
   }
 
   commonLoader(): void {
-    this.loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
+    this.loader = this.closesWithPage(this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' }));
     void this.loader.present();
   }
 
@@ -62,7 +62,7 @@ export class OtppagePage extends AppPage {
   /** Good answer: "clientId-password-name"; a bad one keeps whatever an earlier send gave. */
   async sendOTP(): Promise<void> {
     this.commonLoader();
-    const answer = await this.restApi.commonPost(`${this.restApi.baseUrl}SendOTP`, { mobile: this.MobileNo });
+    const answer = await this.postTo('SendOTP', { mobile: this.MobileNo });
     if (isGood(answer)) {
       const [userId = '', otp, username = ''] = messageOf(answer).split('-');
       this.user = { ...this.user, userId, username };
@@ -103,36 +103,38 @@ export class OtppagePage extends AppPage {
   }
 
   promptUserId(): OverlayRef {
-    const prompt = this.ctx.alerts.create({
-      title: 'Login',
-      message: MULTI_USER_TEXT,
-      inputs: [{ name: 'Userid', placeholder: 'Userid' }],
-      enableBackdropDismiss: false,
-      buttons: [
-        {
-          text: 'Cancel',
-          role: 'cancel',
-          handler: () => {
-            this.dismissLoader();
-            void this.ctx.nav.setRoot('LoginPage');
+    const prompt = this.closesWithPage(
+      this.ctx.alerts.create({
+        title: 'Login',
+        message: MULTI_USER_TEXT,
+        inputs: [{ name: 'Userid', placeholder: 'Userid' }],
+        enableBackdropDismiss: false,
+        buttons: [
+          {
+            text: 'Cancel',
+            role: 'cancel',
+            handler: () => {
+              this.dismissLoader();
+              void this.ctx.nav.setRoot('LoginPage');
+            },
           },
-        },
-        {
-          text: 'Login',
-          handler: (values) => {
-            // The prompt stays open while the server checks; a good answer closes it.
-            void this.checkUserId(values.Userid ?? '', prompt);
-            return false;
+          {
+            text: 'Login',
+            handler: (values) => {
+              // The prompt stays open while the server checks; a good answer closes it.
+              void this.checkUserId(values.Userid ?? '', prompt);
+              return false;
+            },
           },
-        },
-      ],
-    });
+        ],
+      }),
+    );
     void prompt.present();
     return prompt;
   }
 
   private async checkUserId(userid: string, prompt: OverlayRef): Promise<void> {
-    const answer = await this.restApi.commonPost(`${this.restApi.baseUrl}CheckValidateUserid`, {
+    const answer = await this.postTo('CheckValidateUserid', {
       mobile: this.MobileNo,
       userid,
     });

@@ -1,5 +1,6 @@
 import { html } from 'lit';
 import { state } from 'lit/decorators.js';
+import { HOME_PAGE, pageOfLink } from '../../app/links.ts';
 import { AppPage, type PageContext } from '../../app/page-context.ts';
 import { type PageParams, page } from '../../framework/page.ts';
 import '../../framework/widgets/toolbar.ts';
@@ -53,7 +54,7 @@ export class PinPage extends AppPage {
         this.presentToast('Pin set successfully');
         void this.ctx.nav.setRoot('PinPage');
       } else if (await verifyPin(this.pin, stored)) {
-        this.openHome();
+        await this.openHome();
       } else {
         this.presentToast('Wrong pin entered');
       }
@@ -62,13 +63,13 @@ export class PinPage extends AppPage {
     }
   }
 
-  /** A link that waited for the PIN opens now; otherwise the home page. */
-  private openHome(): void {
-    const { gate, registry, nav } = this.ctx;
+  /** A link that waited for the PIN opens now (when a link may open it); otherwise the home page. */
+  private async openHome(): Promise<void> {
+    const { gate, nav } = this.ctx;
     gate.pinEntered = true;
     const held = gate.takeHeld();
-    const linked = held !== undefined ? registry.bySegment(held)?.name : undefined;
-    void nav.setRoot(linked ?? 'PortfolioPage');
+    const linked = held !== undefined ? await pageOfLink(this.ctx, held) : undefined;
+    void nav.setRoot(linked ?? HOME_PAGE);
   }
 
   NavigateToForgotPin(): void {

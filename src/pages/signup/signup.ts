@@ -22,13 +22,14 @@ export const CONSENT_TEXT =
 /** Someone who is not yet a client leaves a mobile number, agreeing to be contacted. */
 @page('page-signup')
 export class SignupPage extends AppPage {
+  static override linkTarget = true;
   @state() user: SignupRequest = { mobile: '', acceptcondition: false };
   loader: OverlayRef | undefined;
   // Nobody is signed in here, so the menu has nothing to offer.
   override menuSwipe = false;
 
   commonLoader(): void {
-    this.loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
+    this.loader = this.closesWithPage(this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' }));
     void this.loader.present();
   }
 
@@ -49,7 +50,7 @@ export class SignupPage extends AppPage {
   async signup(mobile: string): Promise<void> {
     this.commonLoader();
     this.user = { ...this.user, mobile };
-    const answer = await this.restApi.commonPost(`${this.restApi.baseUrl}signup`, this.user);
+    const answer = await this.postTo('signup', this.user);
     this.dismissLoader();
     void this.restApi.presentAlertNew(messageOf(answer));
     if (isGood(answer)) void this.ctx.nav.setRoot('LoginPage');
@@ -79,8 +80,8 @@ export class SignupPage extends AppPage {
               label=${CONSENT_TEXT}
               .checked=${this.user.acceptcondition}
               @change=${(e: Event) => this.onConsentTap((e.target as HTMLInputElement).checked)}
-            ></tv-checkbox>
-            <span class="text">${CONSENT_TEXT}</span>
+              ><span class="text">${CONSENT_TEXT}</span></tv-checkbox
+            >
           </div>
           <button
             class="btn block"

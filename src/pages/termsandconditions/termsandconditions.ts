@@ -14,6 +14,7 @@ export const CONSENT_NOTICE =
 /** The consent notice, shown in a window when the sign-up consent box is ticked. */
 @page('page-termsandconditions')
 export class TermsandconditionsPage extends AppPage {
+  static override linkTarget = true;
   dismiss(): void {
     void this.ctx.modals.dismissPage(this);
   }

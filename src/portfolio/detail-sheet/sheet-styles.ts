@@ -57,9 +57,9 @@ export const sheetStyles = css`
   .close {
     appearance: none;
     flex: none;
-    width: 36px;
-    height: 36px;
-    margin-right: -6px;
+    width: 44px;
+    height: 44px;
+    margin-right: -10px;
     padding: 0;
     border: none;
     border-radius: 50%;

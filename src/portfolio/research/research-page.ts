@@ -1,5 +1,6 @@
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/page-context.ts';
+import { shownText } from '../../framework/format.ts';
 import type { OverlayRef } from '../../framework/overlays/types.ts';
 import { rowsOf } from '../../providers/envelope.ts';
 import { LatestLoads } from './latest-loads.ts';
@@ -67,7 +68,7 @@ export abstract class ResearchPage extends AppPage {
   CompCode(code: unknown, name: unknown): void {
     // A search answer arriving after the pick must not bring the list back.
     this.loads.start('search');
-    const text = name === undefined || name === null ? '' : String(name);
+    const text = shownText(name);
     this.Co_code = code;
     this.searchItem = text;
     this.pickedName = text;
@@ -95,11 +96,13 @@ export abstract class ResearchPage extends AppPage {
   }
 
   showAlert(title: string): void {
-    void this.ctx.alerts.create({ title, buttons: ['Dismiss'] }).present();
+    void this.closesWithPage(this.ctx.alerts.create({ title, buttons: ['Dismiss'] })).present();
   }
 
   commonLoader(): OverlayRef {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
+    const loader = this.closesWithPage(
+      this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' }),
+    );
     this.loader = loader;
     void loader.present();
     return loader;
@@ -117,8 +120,6 @@ export abstract class ResearchPage extends AppPage {
    * of its block (or the page has gone), in which case the caller drops it.
    */
   protected post(path: string, body: object, current: () => boolean): Promise<unknown> {
-    return this.postTo(path, body).then((answer: unknown) =>
-      current() && !this.isDestroyed ? (answer ?? {}) : undefined,
-    );
+    return this.postTo(path, body).then((answer: unknown) => (current() ? (answer ?? {}) : undefined));
   }
 }

@@ -96,9 +96,9 @@ export const researchStyles = [
     .pills button {
       appearance: none;
       min-width: 44px;
-      min-height: 32px;
+      min-height: 44px;
       padding: 4px 12px;
-      border-radius: 16px;
+      border-radius: 22px;
       font-size: 13px;
       font-weight: 600;
       cursor: pointer;

@@ -27,8 +27,3 @@ export function localDateTime(value: unknown): string {
   const d = momentOf(value);
   return d ? `${d.toLocaleDateString()} ${d.toLocaleTimeString()}` : '';
 }
-
-/** A server value as text: absent and null are empty. */
-export function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}

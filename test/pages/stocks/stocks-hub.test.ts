@@ -140,6 +140,21 @@ describe('the stocks hub', () => {
     expect(hub.embeddedPage).toBeUndefined();
   });
 
+  it('a category left while its requests are out aborts them and closes its overlay; the next one loads', async () => {
+    const t = setUp();
+    t.server.hold(HOLDING).hold(POSITION_LIST);
+    const hub = await openHub(t);
+    const [waiting] = t.loading.open;
+
+    hub.stockCategory('Dividend Report', 4);
+    await settle();
+    expect(t.server.aborted.sort()).toEqual([HOLDING, POSITION_LIST].sort());
+    expect(t.server.heldCount(HOLDING)).toBe(0);
+    expect(waiting.isOpen).toBe(false);
+    expect(hub.embeddedPage?.tagName.toLowerCase()).toBe('page-stock-dividend-report');
+    hub.destroy();
+  });
+
   it('the selector makes a hub the root, and stays on this one for a hub the app lacks', async () => {
     const t = setUp();
     const hub = await openHub(t, 'stockDividendReport');

@@ -15,6 +15,8 @@ import { alertListStyles, renderAlertList } from './alert-list.screen.ts';
  */
 @page('page-alert-list')
 export class AlertListPage extends AlertPage {
+  // The menu makes it the root, so a link may too.
+  static override linkTarget = true;
   readonly paging: LoadMorePaging<AlertRecord>;
   /** One flag per card; the open card's is true. */
   @state() togglerArr: boolean[] = [];

@@ -84,6 +84,8 @@ const NOT_SET_TEXT = 'Alert could not be set. Please try again.';
  */
 @page('page-set-alert')
 export class SetAlertPage extends AlertPage {
+  // The menu makes it the root, so a link may too.
+  static override linkTarget = true;
   @state() asset = 'Stock';
   @state() hideAssetStock = false;
   @state() exchange = 'bse';

@@ -1,9 +1,10 @@
-import { css, html } from 'lit';
+import { css, html, nothing } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import '../../../framework/charts/donut-chart.ts';
 import { fixed2 } from '../../../framework/format.ts';
 import '../../../framework/icons.ts';
 import '../../../framework/widgets/toolbar.ts';
+import { noDataStyles, renderNoDataNotice } from '../../../portfolio/no-data-notice.ts';
 import { pageStyles } from '../../../styles/page-styles.ts';
 import type { AssetSummaryRow, PortfolioPage } from './portfolio.ts';
 
@@ -115,7 +116,14 @@ export function renderPortfolio(p: PortfolioPage) {
           <img src="assets/imgs/loading.png" alt="" width="26" height="26" />
         </button>
       </div>
-      ${renderTotals(p)}
+      ${p.totalsFailed ? (p.assetsFailed ? nothing : renderNoDataNotice()) : renderTotals(p)}
+      ${p.assetsFailed ? renderNoDataNotice() : renderViews(p)}
+    </div>
+  `;
+}
+
+function renderViews(p: PortfolioPage) {
+  return html`
       <div class="views" role="group" aria-label="View">
         <button
           class="btn ${p.hideChart ? 'outline' : ''}"
@@ -133,12 +141,12 @@ export function renderPortfolio(p: PortfolioPage) {
         </button>
       </div>
       ${renderAssets(p)} ${renderChart(p)}
-    </div>
   `;
 }
 
 export const portfolioStyles = [
   pageStyles,
+  noDataStyles,
   css`
     .logo {
       display: block;

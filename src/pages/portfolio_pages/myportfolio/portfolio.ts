@@ -1,7 +1,7 @@
 import { state } from 'lit/decorators.js';
 import { AppPage, type PageContext } from '../../../app/page-context.ts';
 import type { DonutSegment } from '../../../framework/charts/donut-chart.ts';
-import { readNumber } from '../../../framework/format.ts';
+import { readNumber, shownText } from '../../../framework/format.ts';
 import type { PushOptions } from '../../../framework/nav.ts';
 import type { OverlayRef } from '../../../framework/overlays/types.ts';
 import { type PageParams, page } from '../../../framework/page.ts';
@@ -75,7 +75,7 @@ const numberOrZero = (value: unknown): number => readNumber(value) ?? 0;
 
 function displayName(code: unknown): string | null {
   if (code === null || code === undefined) return null;
-  const text = String(code);
+  const text = shownText(code);
   return DISPLAY_NAMES.get(text) ?? text;
 }
 
@@ -115,6 +115,7 @@ export function readTotals(record: Record<string, unknown>): PortfolioTotals {
  */
 @page('page-portfolio')
 export class PortfolioPage extends AppPage {
+  static override linkTarget = true;
   /** Where the colours' random picks come from; tests put a fixed sequence here. */
   static random: () => number = Math.random;
 
@@ -126,9 +127,16 @@ export class PortfolioPage extends AppPage {
   @state() hideChart = true;
   @state() dayTogg = false;
   @state() latTogg = false;
+  /** A request failed before its figures ever came: the no-data notice stands in their place. */
+  @state() assetsFailed = false;
+  @state() totalsFailed = false;
   readonly PushOptions: PushOptions = { animate: true, animation: 'ios-transition' };
   loader: OverlayRef | undefined;
   readonly ticker: MarqueePage;
+  /** Whether a totals answer has ever been shown. */
+  private get totalsShown(): boolean {
+    return Object.keys(this.totalInvestMent).length > 0;
+  }
   /** Once the chart has been drawn, later asset-wise answers only rebuild the list. */
   private chartDrawn = false;
   /** Colours handed out again after the pool ran dry. */
@@ -183,8 +191,13 @@ export class PortfolioPage extends AppPage {
 
   private requestAssetWise(): void {
     const body = { typename: 'holdingsummaryassetwise', ClientID: this.ctx.keys.clientId };
-    this.restApi.commonPost(`${this.restApi.baseUrl}portfolio`, body).then((answer: unknown) => {
-      if (!isGoodWithData(answer)) return;
+    this.postTo('portfolio', body).then((answer: unknown) => {
+      // A failure keeps figures that came earlier; with none yet, the notice says so.
+      if (!isGoodWithData(answer)) {
+        this.assetsFailed = !this.chartDrawn;
+        return;
+      }
+      this.assetsFailed = false;
       const rows = rowsOf(answer);
       if (this.chartDrawn) this.dataSetter_new(rows);
       else this.dataSetter(rows);
@@ -193,11 +206,11 @@ export class PortfolioPage extends AppPage {
 
   getAllInvestment(): void {
     const body = { typename: 'overallholdingsummary', ClientID: this.ctx.keys.clientId };
-    this.restApi.commonPost(`${this.restApi.baseUrl}portfolio`, body).then((answer: unknown) => {
-      if (!isGoodWithData(answer)) return;
+    this.postTo('portfolio', body).then((answer: unknown) => {
       // An empty totals list counts as not good: the card keeps what it shows.
-      const first = firstRecordOf(answer);
+      const first = isGoodWithData(answer) ? firstRecordOf(answer) : undefined;
       if (first) this.totalInvestMent = readTotals(first);
+      this.totalsFailed = !first && !this.totalsShown;
     });
   }
 

@@ -90,7 +90,7 @@ export class CompanyFundamentalsPage extends AppPage {
   }
 
   CompanyFundamentals(): void {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });
+    const loader = this.closesWithPage(this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT }));
     this.loader = loader;
     void loader.present();
     const body = { ClientCode: this.ctx.keys.clientId ?? '' };

@@ -1,8 +1,8 @@
 import { css, html, nothing } from 'lit';
-import { fixed2, readNumber } from '../../../../framework/format.ts';
+import { fixed2, readNumber, shownText } from '../../../../framework/format.ts';
 import { renderPriceChart, renderResearchSearch } from '../../../../portfolio/research/research-blocks.ts';
 import { researchStyles } from '../../../../portfolio/research/research-styles.ts';
-import { asText, dayText } from '../../../../portfolio/research/research-text.ts';
+import { dayText } from '../../../../portfolio/research/research-text.ts';
 import type { CompanyProfilePage, SchemePerformanceRecord, SchemeSnapshotRecord } from './company-profile.ts';
 
 /** A figure of a line, with the fields of the scheme behind it where a tap loads that scheme. */
@@ -50,16 +50,16 @@ export const PERFORMANCE_LINES: readonly PerformanceLine[] = [
 const COLUMNS = ['1 Week', '1 Month', '3 Month', '6 Month'];
 
 const pair = (label: string, value: unknown, note?: string) =>
-  html`<div><dt>${label}</dt><dd>${asText(value)}${note === undefined ? nothing : html` <span class="note">(${note})</span>`}</dd></div>`;
+  html`<div><dt>${label}</dt><dd>${shownText(value)}${note === undefined ? nothing : html` <span class="note">(${note})</span>`}</dd></div>`;
 
 function renderCard(r: SchemeSnapshotRecord) {
   // A change of exactly 0 counts as a fall.
   const up = (readNumber(r.Change) ?? 0) > 0;
   return html`<section class="card scheme" aria-label="Scheme card">
-    <header class="card-head"><h2>${asText(r.CompanyName)}</h2></header>
+    <header class="card-head"><h2>${shownText(r.CompanyName)}</h2></header>
     <p class="facts">Launch Date - <b>${dayText(r.LaunchDate)}</b></p>
-    <p class="facts">Fund Type - <b>${asText(r.FundType)}</b></p>
-    <p class="facts">Category - <b>${asText(r.Category)}</b></p>
+    <p class="facts">Fund Type - <b>${shownText(r.FundType)}</b></p>
+    <p class="facts">Category - <b>${shownText(r.Category)}</b></p>
     <p class="as-on muted">${dayText(r.currentdate)}</p>
     <div class="price-line">
       <span class="price"><small>(₹)</small>${fixed2(r.currentprice)}</span>
@@ -80,7 +80,7 @@ function renderFigure(p: CompanyProfilePage, row: SchemePerformanceRecord, f: Fi
   return html`<button
     type="button"
     class="fig link-fig"
-    aria-label=${`${text}: ${asText(row[name])}`}
+    aria-label=${`${text}: ${shownText(row[name])}`}
     @click=${() => p.Schemeprofile(row[code], row[name])}
   >${text}</button>`;
 }

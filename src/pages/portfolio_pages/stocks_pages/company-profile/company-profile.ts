@@ -1,8 +1,8 @@
 import { state } from 'lit/decorators.js';
 import type { LinePoint } from '../../../../framework/charts/line-chart.ts';
+import { shownText } from '../../../../framework/format.ts';
 import { page } from '../../../../framework/page.ts';
 import { ResearchPage, type ResearchSearch } from '../../../../portfolio/research/research-page.ts';
-import { asText } from '../../../../portfolio/research/research-text.ts';
 import { isGood, rowsOf, tableOf } from '../../../../providers/envelope.ts';
 import type { ChartPoint } from '../company-snapshot/company-snapshot.ts';
 import { companyProfileStyles, renderCompanyProfile } from './company-profile.screen.ts';
@@ -41,6 +41,7 @@ const CHART_PATH = 'portfolio/BindIndicesChartCompnProfile';
  */
 @page('page-company-profile')
 export class CompanyProfilePage extends ResearchPage {
+  static override linkTarget = true;
   protected readonly search: ResearchSearch = {
     path: 'portfolio/GetCompanyList_MF',
     field: 'CompName',
@@ -136,7 +137,7 @@ export class CompanyProfilePage extends ResearchPage {
       this.DataChart = points;
       // No points leaves the chart drawn before.
       if (points.length === 0) return;
-      this.chartPoints = points.map((p) => ({ label: asText(p.date), value: p.value }));
+      this.chartPoints = points.map((p) => ({ label: shownText(p.date), value: p.value }));
     });
   }
 

@@ -1,12 +1,12 @@
 import { css, html, nothing } from 'lit';
-import { fixed2, readNumber } from '../../../../framework/format.ts';
+import { fixed2, readNumber, shownText } from '../../../../framework/format.ts';
 import {
   renderPills,
   renderPriceChart,
   renderResearchSearch,
 } from '../../../../portfolio/research/research-blocks.ts';
 import { researchStyles } from '../../../../portfolio/research/research-styles.ts';
-import { asText, dayTimeText } from '../../../../portfolio/research/research-text.ts';
+import { dayTimeText } from '../../../../portfolio/research/research-text.ts';
 import {
   type CompanyNewsItem,
   type CompanySnapshotPage,
@@ -16,21 +16,21 @@ import {
 } from './company-snapshot.ts';
 
 const pair = (label: string, ...values: unknown[]) =>
-  html`<div><dt>${label}</dt><dd>${values.map(asText).join('-')}</dd></div>`;
+  html`<div><dt>${label}</dt><dd>${values.map(shownText).join('-')}</dd></div>`;
 
 function renderQuote(p: CompanySnapshotPage, q: CompanySnapshotQuote) {
   // A change of exactly 0 counts as a fall.
   const up = (readNumber(q.pricediff) ?? 0) > 0;
   return html`<section class="card quote" aria-label="Quote">
     <header class="card-head">
-      <h2>${asText(q.complname)}</h2>
+      <h2>${shownText(q.complname)}</h2>
       <button class="refresh" type="button" aria-label="Refresh" @click=${() => p.BTNGO()}>
         <img src="assets/imgs/loading.png" alt="" height="22" />
       </button>
     </header>
-    <p class="facts codes"><span>BSE - <b>${asText(q.sc_code)}</b></span><span>NSE - <b>${asText(q.symbol)}</b></span></p>
-    <p class="facts">ISIN - <b>${asText(q.isin)}</b></p>
-    <p class="facts">INDUSTRY - <b>${asText(q.sectorname)}</b></p>
+    <p class="facts codes"><span>BSE - <b>${shownText(q.sc_code)}</b></span><span>NSE - <b>${shownText(q.symbol)}</b></span></p>
+    <p class="facts">ISIN - <b>${shownText(q.isin)}</b></p>
+    <p class="facts">INDUSTRY - <b>${shownText(q.sectorname)}</b></p>
     <div class="price-line">
       <span class="price"><small>(₹)</small>${fixed2(q.price)}</span>
       <span class="move ${up ? 'up' : 'down'}" data-figure="change">${fixed2(q.pricediff)}(${fixed2(q.change)}%)</span>
@@ -53,11 +53,11 @@ function renderQuote(p: CompanySnapshotPage, q: CompanySnapshotQuote) {
 }
 
 function renderCount(p: CompanySnapshotPage, row: CorporateActionCount) {
-  const kind = asText(row.corptype);
+  const kind = shownText(row.corptype);
   if (SILENT_KINDS.has(kind)) return html`<li class="count empty" aria-hidden="true"></li>`;
   return html`<li>
     <button type="button" class="count" @click=${() => p.presentProfileModal_CA(row.corptype, row.totalcount)}>
-      <span>${kind}</span><b>${asText(row.totalcount)}</b>
+      <span>${kind}</span><b>${shownText(row.totalcount)}</b>
     </button>
   </li>`;
 }
@@ -83,7 +83,7 @@ function renderCounts(p: CompanySnapshotPage) {
 function renderNewsItem(p: CompanySnapshotPage, item: CompanyNewsItem) {
   return html`<li>
     <button type="button" class="news-line" @click=${() => p.presentProfileModal(item)}>
-      ${asText(item.Heading)}(${p.dateFormat(item.Date)}${asText(item.Time)})
+      ${shownText(item.Heading)}(${p.dateFormat(item.Date)}${shownText(item.Time)})
     </button>
   </li>`;
 }

@@ -1,7 +1,7 @@
 import { state } from 'lit/decorators.js';
 import type { PageContext } from '../../../../app/page-context.ts';
 import type { LinePoint } from '../../../../framework/charts/line-chart.ts';
-import { readNumber } from '../../../../framework/format.ts';
+import { readNumber, shownText } from '../../../../framework/format.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
 import { DETAIL_SHEET } from '../../../../portfolio/asset-report.ts';
 import { ResearchPage, type ResearchSearch } from '../../../../portfolio/research/research-page.ts';
@@ -67,7 +67,7 @@ const CHART_PATH = 'portfolio/BindIndicesChart';
  * their times, and the date under every other period.
  */
 export function chartLabel(date: unknown, period: string): string {
-  const parts = (date === undefined || date === null ? '' : String(date)).split(' ');
+  const parts = shownText(date).split(' ');
   return (period === '1D' ? parts[1] : parts[0]) ?? '';
 }
 

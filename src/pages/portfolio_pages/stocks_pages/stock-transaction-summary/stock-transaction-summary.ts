@@ -53,16 +53,16 @@ export class StockTransactionSummaryPage extends TransactionReportPage {
 
   /** Asks first; "Delete" sends the trade number back as the row gave it. */
   delTransaction(tradeNo: unknown): void {
-    void this.ctx.alerts
-      .create({
-        title: 'Alert',
-        message: 'Do you really want to Delete this Item?',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Delete', handler: () => void this.deleteConfirmed(tradeNo) },
-        ],
-      })
-      .present();
+    // The question belongs to this list: it goes if the list does.
+    const ask = this.ctx.alerts.create({
+      title: 'Alert',
+      message: 'Do you really want to Delete this Item?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Delete', handler: () => void this.deleteConfirmed(tradeNo) },
+      ],
+    });
+    void this.closesWithPage(ask).present();
   }
 
   private async deleteConfirmed(tradeNo: unknown): Promise<void> {

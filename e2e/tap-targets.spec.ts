@@ -1,0 +1,96 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { openHome } from './support/home.ts';
+import { smallTapTargets } from './support/tap-targets.ts';
+
+const SHOTS = '/tmp/shots';
+
+const hub = (page: Page) => page.locator('page-stocks');
+const category = (page: Page, name: string) => hub(page).getByRole('tab', { name, exact: true });
+
+/** The category labels the bar shows only in part, as drawn now. */
+function clippedCategories(page: Page): Promise<string[]> {
+  return hub(page).evaluate((el) => {
+    const bar = el.shadowRoot?.querySelector('tv-slides');
+    if (!bar) return ['no bar'];
+    const edge = bar.getBoundingClientRect();
+    return [...bar.children]
+      .map((c) => ({ label: (c.textContent ?? '').trim(), box: c.getBoundingClientRect() }))
+      .filter(({ box }) => box.right > edge.left + 1 && box.left < edge.right - 1)
+      .filter(({ box }) => box.left < edge.left - 0.5 || box.right > edge.right + 0.5)
+      .map(({ label }) => label);
+  });
+}
+
+/** The labels wholly on show, left to right. */
+function shownCategories(page: Page): Promise<string[]> {
+  return hub(page).evaluate((el) => {
+    const bar = el.shadowRoot?.querySelector('tv-slides');
+    const edge = bar?.getBoundingClientRect();
+    if (!bar || !edge) return [];
+    return [...bar.children]
+      .filter((c) => {
+        const box = c.getBoundingClientRect();
+        return box.left >= edge.left - 0.5 && box.right <= edge.right + 0.5;
+      })
+      .map((c) => (c.textContent ?? '').trim());
+  });
+}
+
+test('the category bar comes to rest on whole labels, by its arrows and by a focus', async ({ page }) => {
+  await openHome(page);
+  await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
+  await expect(category(page, 'Consolidated Holding')).toBeVisible();
+  await expect.poll(() => shownCategories(page)).toEqual(['Consolidated Holding', 'Profit & Loss Summary']);
+  expect(await clippedCategories(page)).toEqual([]);
+
+  const next = hub(page).getByRole('button', { name: 'Next categories' });
+  const seen: string[][] = [];
+  for (let i = 0; i < 7; i++) {
+    await next.click();
+    await page.waitForTimeout(400);
+    expect(await clippedCategories(page)).toEqual([]);
+    seen.push(await shownCategories(page));
+  }
+  expect(seen.at(-1)).toEqual(['Fundamentals', 'Snapshot']);
+
+  // The keyboard's focus on a label beyond the edge slides it in whole; nothing scrolls the bar.
+  const back = hub(page).getByRole('button', { name: 'Previous categories' });
+  for (let i = 0; i < 7; i++) await back.click();
+  await page.waitForTimeout(400);
+  await category(page, 'Capital Gain/Loss').evaluate((el) => el.scrollIntoView({ inline: 'center' }));
+  expect(await clippedCategories(page)).toEqual([]);
+  await category(page, 'Snapshot').focus();
+  await page.waitForTimeout(400);
+  expect(await clippedCategories(page)).toEqual([]);
+  expect(await shownCategories(page)).toEqual(['Fundamentals', 'Snapshot']);
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/category-bar-rest.png` });
+});
+
+test('every control on the home page, the hub, a report, its filter card and its sheet is at least 44 px a side', async ({
+  page,
+}) => {
+  await openHome(page);
+  expect(await smallTapTargets(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+  expect(await smallTapTargets(page)).toEqual([]);
+  await page.mouse.click(370, 400);
+
+  await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
+  const holding = page.locator('page-stock-consolidated-holding');
+  await expect(holding.locator('.row').first()).toBeVisible();
+  expect(await smallTapTargets(page)).toEqual([]);
+  await holding.getByRole('button', { name: 'Filter' }).click();
+  await expect(holding.getByRole('region', { name: 'Filter By' })).toBeVisible();
+  expect(await smallTapTargets(page)).toEqual([]);
+  await holding.getByRole('button', { name: 'Close filter' }).first().click();
+
+  await holding.locator('.row').first().click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  expect(await smallTapTargets(page)).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}/tap-targets-sheet.png` });
+});
