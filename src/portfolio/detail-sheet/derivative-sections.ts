@@ -130,6 +130,13 @@ export function derivativeSections(names: DerivativeSheetNames, lines: Derivativ
 
 const C = DERIVATIVE_CELLS;
 
+/** Capital gain/loss with both terms coloured; the speculative gain as each sheet says. */
+const termsColoured = (speculative: CellRule) => [
+  [C.buyAmount, C.sellAmount] as const,
+  [C.shortTerm({ tone: 'ShortTerm' }), C.longTerm({ tone: 'LongTerm' })] as const,
+  alone(C.speculative(speculative)),
+];
+
 export const FUTURES_SECTIONS = derivativeSections(
   {
     holding: 'FuturesConsolidatedHolding',
@@ -155,11 +162,7 @@ export const FUTURES_SECTIONS = derivativeSections(
       [C.investedAmount({ na: true }), C.realizedGainLoss()],
       alone(C.holdingQuantityHeld({ na: true })),
     ],
-    capitalGainLoss: [
-      [C.buyAmount, C.sellAmount],
-      [C.shortTerm({ tone: 'ShortTerm' }), C.longTerm({ tone: 'LongTerm' })],
-      alone(C.speculative({ tone: 'SpeculativeGain' })),
-    ],
+    capitalGainLoss: termsColoured({ tone: 'SpeculativeGain' }),
     transaction: [
       [C.transactionType, C.transactionQuantity],
       [C.rate, C.transactedAmount],
@@ -203,6 +206,74 @@ export const OPTIONS_SECTIONS = derivativeSections(
       [C.transactionType, C.transactionQuantity],
       [C.rate, C.transactedAmount],
       alone(C.source()),
+    ],
+  },
+);
+
+export const CURRENCY_FUTURES_SECTIONS = derivativeSections(
+  {
+    holding: 'currFuturesConsolidatedHolding',
+    fifo: 'currFuturesProfitLoss',
+    avg: 'currFuturesProfitLoss_avg',
+    capitalGainLoss: 'currFuturesCapitalGainLoss',
+    transaction: 'currFuturesTransactionSummary',
+    capitalGainLossFlag: 'futuresCapitalGL',
+    transactionFlag: 'futuresTXNsummay',
+  },
+  {
+    holding: [
+      [C.ltp, C.holdingQuantity],
+      [C.investment(), C.marketValue({ na: true })],
+      [C.weight(), C.averageCost],
+      alone(C.dayGain()),
+      [C.realized, C.unrealized],
+    ],
+    fifo: [
+      [C.sellQuantity, C.buyQuantity],
+      [C.buyRate, C.sellRate],
+      [C.buyAmount, C.sellAmount],
+      alone(C.realizedGainLoss()),
+      [C.investedAmount(), C.holdingQuantityHeld()],
+    ],
+    capitalGainLoss: termsColoured({ tone: 'SpeculativeGain' }),
+    transaction: [
+      [C.transactionType, C.transactionQuantity],
+      [C.rate, C.transactedAmount],
+      [C.transactionDate(), C.source()],
+    ],
+  },
+);
+
+export const CURRENCY_OPTIONS_SECTIONS = derivativeSections(
+  {
+    holding: 'currOptionsConsolidatedHolding',
+    fifo: 'currOptionsProfitLoss',
+    avg: 'OptionsProfitLoss_avg',
+    capitalGainLoss: 'currOptionsCapitalGainLoss',
+    transaction: 'currOptionsTransactionSummary',
+    capitalGainLossFlag: 'OptionsCapitalGL',
+    transactionFlag: 'OptionsTXNsummay',
+  },
+  {
+    holding: [
+      [C.ltp, C.holdingQuantity],
+      [C.investment(), C.marketValue()],
+      [C.weight('Port Wt (%)'), C.averageCost],
+      alone(C.dayGain()),
+      [C.realized, C.unrealized],
+    ],
+    fifo: [
+      [C.buyQuantity, C.sellQuantity],
+      [C.buyRate, C.sellRate],
+      [C.buyAmount, C.sellAmount],
+      [C.investedAmount({ na: true }), C.holdingQuantityHeld({ na: true })],
+      alone(C.realizedGainLoss('Realised G/L (₹)')),
+    ],
+    capitalGainLoss: termsColoured({}),
+    transaction: [
+      [C.transactionType, C.transactionQuantity],
+      [C.rate, C.transactedAmount],
+      alone(C.transactionDate()),
     ],
   },
 );
