@@ -130,10 +130,20 @@ export function derivativeSections(names: DerivativeSheetNames, lines: Derivativ
 
 const C = DERIVATIVE_CELLS;
 
+// Lines every derivative sheet shares.
+const PRICE_AND_QUANTITY: SheetLine = [C.ltp, C.holdingQuantity];
+const GAINS: SheetLine = [C.realized, C.unrealized];
+const RATES: SheetLine = [C.buyRate, C.sellRate];
+const AMOUNTS: SheetLine = [C.buyAmount, C.sellAmount];
+const TRADE: SheetLine = [C.transactionType, C.transactionQuantity];
+const TRADE_AMOUNT: SheetLine = [C.rate, C.transactedAmount];
+/** The futures sheets' transaction section. */
+const FUTURES_TRANSACTION: readonly SheetLine[] = [TRADE, TRADE_AMOUNT, [C.transactionDate(), C.source()]];
+
 /** Capital gain/loss with both terms coloured; the speculative gain as each sheet says. */
-const termsColoured = (speculative: CellRule) => [
-  [C.buyAmount, C.sellAmount] as const,
-  [C.shortTerm({ tone: 'ShortTerm' }), C.longTerm({ tone: 'LongTerm' })] as const,
+const termsColoured = (speculative: CellRule): SheetLine[] => [
+  AMOUNTS,
+  [C.shortTerm({ tone: 'ShortTerm' }), C.longTerm({ tone: 'LongTerm' })],
   alone(C.speculative(speculative)),
 ];
 
@@ -149,25 +159,21 @@ export const FUTURES_SECTIONS = derivativeSections(
   },
   {
     holding: [
-      [C.ltp, C.holdingQuantity],
+      PRICE_AND_QUANTITY,
       [C.investment(), C.marketValue({ na: true })],
       [C.dayGain(), C.averageCost],
-      [C.realized, C.unrealized],
+      GAINS,
       alone(C.weight()),
     ],
     fifo: [
       [C.buyQuantity, C.sellQuantity],
-      [C.buyRate, C.sellRate],
-      [C.buyAmount, C.sellAmount],
+      RATES,
+      AMOUNTS,
       [C.investedAmount({ na: true }), C.realizedGainLoss()],
       alone(C.holdingQuantityHeld({ na: true })),
     ],
     capitalGainLoss: termsColoured({ tone: 'SpeculativeGain' }),
-    transaction: [
-      [C.transactionType, C.transactionQuantity],
-      [C.rate, C.transactedAmount],
-      [C.transactionDate(), C.source()],
-    ],
+    transaction: FUTURES_TRANSACTION,
   },
 );
 
@@ -183,30 +189,25 @@ export const OPTIONS_SECTIONS = derivativeSections(
   },
   {
     holding: [
-      [C.ltp, C.holdingQuantity],
+      PRICE_AND_QUANTITY,
       [C.investment({ na: true }), C.marketValue({ na: true })],
       [C.weight(), C.averageCost],
       alone(C.dayGain({ na: true })),
-      [C.realized, C.unrealized],
+      GAINS,
     ],
     fifo: [
       [C.buyQuantity, C.sellQuantity],
-      [C.buyRate, C.sellRate],
-      [C.buyAmount, C.sellAmount],
+      RATES,
+      AMOUNTS,
       [C.investedAmount({ na: true }), C.holdingQuantityHeld({ na: true })],
       alone(C.realizedGainLoss()),
     ],
     capitalGainLoss: [
-      [C.buyAmount, C.sellAmount],
+      AMOUNTS,
       [C.shortTerm(), C.longTerm()],
       alone(C.speculative({ tone: 'SpeculativeGain' })),
     ],
-    transaction: [
-      alone(C.transactionDate()),
-      [C.transactionType, C.transactionQuantity],
-      [C.rate, C.transactedAmount],
-      alone(C.source()),
-    ],
+    transaction: [alone(C.transactionDate()), TRADE, TRADE_AMOUNT, alone(C.source())],
   },
 );
 
@@ -222,25 +223,21 @@ export const CURRENCY_FUTURES_SECTIONS = derivativeSections(
   },
   {
     holding: [
-      [C.ltp, C.holdingQuantity],
+      PRICE_AND_QUANTITY,
       [C.investment(), C.marketValue({ na: true })],
       [C.weight(), C.averageCost],
       alone(C.dayGain()),
-      [C.realized, C.unrealized],
+      GAINS,
     ],
     fifo: [
       [C.sellQuantity, C.buyQuantity],
-      [C.buyRate, C.sellRate],
-      [C.buyAmount, C.sellAmount],
+      RATES,
+      AMOUNTS,
       alone(C.realizedGainLoss()),
       [C.investedAmount(), C.holdingQuantityHeld()],
     ],
     capitalGainLoss: termsColoured({ tone: 'SpeculativeGain' }),
-    transaction: [
-      [C.transactionType, C.transactionQuantity],
-      [C.rate, C.transactedAmount],
-      [C.transactionDate(), C.source()],
-    ],
+    transaction: FUTURES_TRANSACTION,
   },
 );
 
@@ -256,24 +253,20 @@ export const CURRENCY_OPTIONS_SECTIONS = derivativeSections(
   },
   {
     holding: [
-      [C.ltp, C.holdingQuantity],
+      PRICE_AND_QUANTITY,
       [C.investment(), C.marketValue()],
       [C.weight('Port Wt (%)'), C.averageCost],
       alone(C.dayGain()),
-      [C.realized, C.unrealized],
+      GAINS,
     ],
     fifo: [
       [C.buyQuantity, C.sellQuantity],
-      [C.buyRate, C.sellRate],
-      [C.buyAmount, C.sellAmount],
+      RATES,
+      AMOUNTS,
       [C.investedAmount({ na: true }), C.holdingQuantityHeld({ na: true })],
       alone(C.realizedGainLoss('Realised G/L (₹)')),
     ],
     capitalGainLoss: termsColoured({}),
-    transaction: [
-      [C.transactionType, C.transactionQuantity],
-      [C.rate, C.transactedAmount],
-      alone(C.transactionDate()),
-    ],
+    transaction: [TRADE, TRADE_AMOUNT, alone(C.transactionDate())],
   },
 );
