@@ -240,6 +240,12 @@ for (const c of CLASSES) {
       await card(report)
         .getByRole('combobox', { name: 'Portfolio Type' })
         .selectOption({ label: 'Weighted Avg' });
+      const applied = nextBody(page, 'portfolio/plsummary_FIFO_WeightageAvg');
+      await card(report).getByRole('button', { name: 'Apply' }).click();
+      expect(await applied).toMatchObject({ pageNo: 1, Portfoliotype: 'weightedaveragepl', scripCode: '' });
+      await settled(page);
+      await expect(card(report)).toBeHidden();
+      await report.getByRole('button', { name: 'Filter' }).click();
       const cleared = nextBody(page, 'portfolio/plsummary_FIFO_WeightageAvg');
       await card(report).getByRole('button', { name: 'Clear' }).click();
       expect(await cleared).toMatchObject({ fromDate: '', toDate: '', scripCode: '' });
