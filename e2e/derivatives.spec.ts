@@ -7,10 +7,80 @@ const SHOTS = '/tmp/shots';
 
 type Row = Record<string, string | number | null>;
 
+/** The four derivative classes as a user meets them, and the paths and labels that differ. */
 const CLASSES = [
-  { type: 'futures', label: 'Futures', hub: 'page-futures', contract: 'Stock', parts: 2 },
-  { type: 'options', label: 'Options', hub: 'page-options', contract: 'Contract', parts: 4 },
+  {
+    type: 'futures',
+    label: 'Futures',
+    hub: 'page-futures',
+    pages: [
+      'futures-consolidated-holding',
+      'futures-profitloss-summary',
+      'futures-capital-gainloss',
+      'futures-transaction-summary',
+    ],
+    contract: 'Stock',
+    all: 'All Contracts',
+    parts: 2,
+    nextPath: 'portfolio',
+    sheetNA: true,
+  },
+  {
+    type: 'options',
+    label: 'Options',
+    hub: 'page-options',
+    pages: [
+      'options-consolidated-holding',
+      'options-profitloss-summary',
+      'options-capital-gainloss',
+      'options-transaction-summary',
+    ],
+    contract: 'Contract',
+    all: 'All Contracts',
+    parts: 4,
+    nextPath: 'portfolio',
+    sheetNA: true,
+  },
+  {
+    type: 'NSECURFuture',
+    label: 'Currency Futures',
+    hub: 'page-currency-futures',
+    pages: [
+      'currency-future-consolidated-hold',
+      'currency-futures-profitloss-summary',
+      'currency-futures-capital-gainloss',
+      'currency-futures-transaction-summary',
+    ],
+    contract: 'Product',
+    all: 'All Products',
+    parts: 2,
+    nextPath: 'portfolio/ConsolidatedOptions',
+    sheetNA: true,
+  },
+  {
+    type: 'NSECUROptions',
+    label: 'Currency Options',
+    hub: 'page-currency-options',
+    pages: [
+      'currency-options-consolidated-hold',
+      'currency-options-profitloss-summary',
+      'currency-options-capital-gainloss',
+      'currency-options-transaction-summary',
+    ],
+    contract: 'Product',
+    all: 'All Products',
+    parts: 4,
+    nextPath: 'portfolio',
+    sheetNA: false,
+  },
 ] as const;
+
+const CATEGORIES = [
+  'Consolidated Holding',
+  'Profit & Loss Summary',
+  'Capital Gain/Loss',
+  'Transaction Summary',
+];
 
 type Class = (typeof CLASSES)[number];
 
@@ -43,11 +113,13 @@ async function openHub(page: Page, c: Class) {
   await settled(page);
 }
 
-async function openCategory(page: Page, c: Class, name: string, tag: string) {
+/** Taps a category of the hub and gives its report page. */
+async function openCategory(page: Page, c: Class, index: number) {
+  const name = CATEGORIES[index]!;
   await category(page, c, name).click();
   await expect(category(page, c, name)).toHaveAttribute('aria-selected', 'true');
   await settled(page);
-  return page.locator(tag);
+  return page.locator(`page-${c.pages[index]}`);
 }
 
 /** A posted body of `path` as the next request to it sends it. */
@@ -76,12 +148,12 @@ for (const c of CLASSES) {
       expect(all.count).toBeGreaterThan(20);
 
       await openHub(page, c);
-      const report = page.locator(`page-${c.type}-consolidated-holding`);
+      const report = page.locator(`page-${c.pages[0]}`);
       const rows = report.locator('.row');
       await expect(rows).toHaveCount(open.count);
       await expect(rows.first().locator('.c1 b')).toHaveText(String(open.data[0]!.stockname));
       await expect(rows.first().locator('.c3')).toHaveText(String(open.data[0]!.MarketValue));
-      await shot(page, `${c.type}-holding`);
+      await shot(page, `${c.hub.slice(5)}-holding`);
 
       const positions = report.getByRole('combobox', { name: 'Positions' });
       await positions.selectOption({ label: 'All Positions' });
@@ -92,7 +164,7 @@ for (const c of CLASSES) {
 
       // A position picked without "GO" stays out of the pages of the list already shown.
       await positions.selectOption({ label: 'Closed Positions' });
-      const later = nextBody(page, 'portfolio');
+      const later = nextBody(page, c.nextPath);
       await report.getByRole('button', { name: 'Load More' }).click();
       expect(await later).toMatchObject({ pageNo: 2, positiontype: '', HoldingType: c.type });
       await expect(rows).toHaveCount(all.count);
@@ -101,11 +173,18 @@ for (const c of CLASSES) {
       // A contract from the card: its key goes back as its parts.
       await report.getByRole('button', { name: 'Filter' }).click();
       const select = card(report).getByRole('combobox', { name: c.contract });
-      await expect(select.locator('option').first()).toHaveText('All Contracts');
-      const key = await select.locator('option').nth(1).getAttribute('value');
+      await expect(select.locator('option').first()).toHaveText(c.all);
+      // A squared-off contract, as the closed positions in force will show it.
+      const closed = await serverRows(request, 'portfolio/GetAllSctocksByPsitionType', {
+        PortId: '1',
+        HoldingType: c.type,
+        positiontype: 'Z',
+      });
+      const key = String(closed.data[0]!.scripcode);
+      await expect(select.locator(`option[value="${key}"]`)).toHaveCount(1);
       expect(key!.split('~')).toHaveLength(c.parts);
       await select.selectOption(key!);
-      await shot(page, `${c.type}-holding-filter`);
+      await shot(page, `${c.hub.slice(5)}-holding-filter`);
       const applied = nextBody(page, 'portfolio/ConsolidatedOptions_V1');
       await card(report).getByRole('button', { name: 'Apply' }).click();
       const parts = ['scripCode', 'expirydate', 'optiontype', 'strikeprice'].slice(0, c.parts);
@@ -117,8 +196,10 @@ for (const c of CLASSES) {
       await rows.first().click();
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByRole('heading')).toHaveText(await rows.first().locator('.c1 b').innerText());
-      await expect(sheet.locator('.cell', { hasText: 'Market Value (₹)' }).locator('span')).toHaveText('NA');
-      await shot(page, `${c.type}-sheet-holding`);
+      await expect(sheet.locator('.cell', { hasText: 'Market Value (₹)' }).locator('span')).toHaveText(
+        c.sheetNA ? 'NA' : '',
+      );
+      await shot(page, `${c.hub.slice(5)}-sheet-holding`);
       await sheet.getByRole('button', { name: 'Close' }).click();
       await expect(sheet).toHaveCount(0);
 
@@ -136,18 +217,13 @@ for (const c of CLASSES) {
       request,
     }) => {
       await openHub(page, c);
-      const report = await openCategory(
-        page,
-        c,
-        'Profit & Loss Summary',
-        `page-${c.type}-profitloss-summary`,
-      );
+      const report = await openCategory(page, c, 1);
       const rows = report.locator('.row');
       await expect(rows.first()).toBeVisible();
-      await shot(page, `${c.type}-profit-loss`);
+      await shot(page, `${c.hub.slice(5)}-profit-loss`);
       await rows.first().click();
       await expect(page.getByRole('dialog').getByText('Buy Rate (₹)')).toBeVisible();
-      await shot(page, `${c.type}-sheet-profit-loss`);
+      await shot(page, `${c.hub.slice(5)}-sheet-profit-loss`);
       await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
 
       // Every date and every contract, at weighted average.
@@ -164,6 +240,12 @@ for (const c of CLASSES) {
       await card(report)
         .getByRole('combobox', { name: 'Portfolio Type' })
         .selectOption({ label: 'Weighted Avg' });
+      const applied = nextBody(page, 'portfolio/plsummary_FIFO_WeightageAvg');
+      await card(report).getByRole('button', { name: 'Apply' }).click();
+      expect(await applied).toMatchObject({ pageNo: 1, Portfoliotype: 'weightedaveragepl', scripCode: '' });
+      await settled(page);
+      await expect(card(report)).toBeHidden();
+      await report.getByRole('button', { name: 'Filter' }).click();
       const cleared = nextBody(page, 'portfolio/plsummary_FIFO_WeightageAvg');
       await card(report).getByRole('button', { name: 'Clear' }).click();
       expect(await cleared).toMatchObject({ fromDate: '', toDate: '', scripCode: '' });
@@ -180,9 +262,9 @@ for (const c of CLASSES) {
 
     test('capital gain/loss: a listed year and a custom range', async ({ page }) => {
       await openHub(page, c);
-      const report = await openCategory(page, c, 'Capital Gain/Loss', `page-${c.type}-capital-gainloss`);
+      const report = await openCategory(page, c, 2);
       await expect(report.getByRole('button', { name: 'Filter' })).toBeVisible();
-      await shot(page, `${c.type}-capital-gain-loss`);
+      await shot(page, `${c.hub.slice(5)}-capital-gain-loss`);
       await report.getByRole('button', { name: 'Filter' }).click();
       const fy = card(report).getByRole('combobox', { name: 'Select FY.' });
       const year = (await fy.locator('option').nth(1).getAttribute('value'))!;
@@ -210,43 +292,39 @@ for (const c of CLASSES) {
 
     test('transactions: Load More appends the next page; a sheet', async ({ page }) => {
       await openHub(page, c);
-      const report = await openCategory(page, c, 'Transaction Summary', `page-${c.type}-transaction-summary`);
+      const report = await openCategory(page, c, 3);
       const rows = report.locator('.row');
       await expect(rows).toHaveCount(20);
-      await shot(page, `${c.type}-transactions`);
+      await shot(page, `${c.hub.slice(5)}-transactions`);
       await report.getByRole('button', { name: 'Load More' }).click();
       await expect(rows).toHaveCount(40);
       await rows.nth(25).click();
       await expect(page.getByRole('dialog').getByText('Transaction Date')).toBeVisible();
-      await shot(page, `${c.type}-sheet-transaction`);
+      await shot(page, `${c.hub.slice(5)}-sheet-transaction`);
     });
 
     test('a report answer that is not good shows its notice on each page, and the page recovers', async ({
       page,
       request,
     }) => {
-      const pages = [
-        ['Consolidated Holding', 'consolidated-holding', 'portfolio/ConsolidatedOptions_V1'],
-        ['Profit & Loss Summary', 'profitloss-summary', 'portfolio/plsummary_V1'],
-        ['Capital Gain/Loss', 'capital-gainloss', 'portfolio/capitalgainloss_V1'],
-        ['Transaction Summary', 'transaction-summary', 'portfolio/txnsummary_V1'],
-      ] as const;
+      const paths = [
+        'portfolio/ConsolidatedOptions_V1',
+        'portfolio/plsummary_V1',
+        'portfolio/capitalgainloss_V1',
+        'portfolio/txnsummary_V1',
+      ];
       await openHub(page, c);
-      for (const [name, segment, path] of pages) {
+      for (const [index, path] of paths.entries()) {
         await request.post('/__test/faults', { data: { path, mode: 'notgood' } });
         // Another category first, so the faulted one is made afresh.
-        await category(
-          page,
-          c,
-          name === 'Transaction Summary' ? 'Consolidated Holding' : 'Transaction Summary',
-        ).click();
+        await category(page, c, CATEGORIES[index === 3 ? 0 : 3]!).click();
         await settled(page);
-        const report = await openCategory(page, c, name, `page-${c.type}-${segment}`);
+        const report = await openCategory(page, c, index);
         await expect(report.getByRole('status')).toContainText('Records not available for searched criteria');
         await expect(report.locator('.row')).toHaveCount(0);
-        if (segment === 'consolidated-holding') await shot(page, `${c.type}-no-data`);
+        if (index === 0) await shot(page, `${c.hub.slice(5)}-no-data`);
         await request.delete('/__test/faults');
-        if (segment === 'consolidated-holding') {
+        if (index === 0) {
           await report.getByRole('button', { name: 'GO' }).click();
         } else {
           await report.getByRole('button', { name: 'Filter' }).click();
@@ -276,4 +354,16 @@ test('the side menu opens a hub on the category it names, and the selector moves
   await page.locator('page-options').getByRole('combobox', { name: 'Asset class' }).selectOption('futures');
   await expect(category(page, CLASSES[0], 'Consolidated Holding')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('page-options')).toHaveCount(0);
+
+  // The currency groups open their hubs the same way.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await drawer.getByRole('button', { name: 'Currency Futures', exact: true }).click();
+  await drawer.getByRole('button', { name: 'Capital Gain/Loss', exact: true }).click();
+  await expect(category(page, CLASSES[2], 'Capital Gain/Loss')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('page-futures')).toHaveCount(0);
+  await page
+    .locator('page-currency-futures')
+    .getByRole('combobox', { name: 'Asset class' })
+    .selectOption('currencyOptions');
+  await expect(category(page, CLASSES[3], 'Consolidated Holding')).toHaveAttribute('aria-selected', 'true');
 });

@@ -306,8 +306,30 @@ function squaredOffContracts(options: boolean): ContractPlan[] {
   }));
 }
 
+/** Currency pairs expired three to eight months back; the plan above has the nearer ones. */
+function squaredOffCurrency(options: boolean): ContractPlan[] {
+  const pairs = ['USDINR', 'EURINR', 'GBPINR', 'JPYINR'];
+  return pairs.flatMap((underlying, p) =>
+    [3, 4, 5, 6, 7, 8].map(
+      (months, i): ContractPlan => ({
+        underlying,
+        expiryOffset: -months,
+        direction: (p + i) % 3 === 2 ? -1 : 1,
+        closed: true,
+        lots: [5, 20],
+        ...(options ? { optionType: i % 2 ? 'PE' : 'CE', strikeOffset: i % 2 ? -0.005 : 0.005 } : {}),
+      }),
+    ),
+  );
+}
+
 const MORE_CONTRACTS: Record<string, Partial<Record<AssetClass, ContractPlan[]>>> = {
-  TAV1001: { Futures: squaredOffContracts(false), Options: squaredOffContracts(true) },
+  TAV1001: {
+    Futures: squaredOffContracts(false),
+    Options: squaredOffContracts(true),
+    CurrencyFutures: squaredOffCurrency(false),
+    CurrencyOptions: squaredOffCurrency(true),
+  },
 };
 
 function buildPortfolio(

@@ -48,6 +48,8 @@ const HOLDING_POSITIONS: PositionChoice = { items: POSITION_ITEMS, initial: 'P',
 /** A holding page names its position select when it is not the stock holding's. */
 export interface HoldingConfig<Row = HoldingRow> extends ReportConfig<Row> {
   positions?: PositionChoice;
+  /** "GO" asks for the scrip list before the holding; as at the start unless told otherwise. */
+  goListFirst?: boolean;
 }
 
 /**
@@ -113,7 +115,7 @@ export abstract class HoldingReportPage<Row extends HoldingRow = HoldingRow> ext
   /** "GO" and the refresh picture: all scrips, under the position chosen now. */
   CheckGO(): void {
     this.allScrips();
-    if (this.config.scripListFirst) {
+    if ((this.config as HoldingConfig<Row>).goListFirst ?? this.config.scripListFirst) {
       this.stockByUserid();
       this.loadFirstPage();
     } else {

@@ -38,11 +38,20 @@ const two = (n: number) => String(n).padStart(2, '0');
  * to December that is a year after today). The end date is sent with its day unpadded ("5/Jul/2020").
  */
 export function transactionPeriod(today: Date = new Date()): ReportPeriod {
+  return periodToDay(today, 'yearEnd');
+}
+
+/** From 1 April of the financial year that holds `today` to today itself, the end day unpadded. */
+export function transactionPeriodToToday(today: Date = new Date()): ReportPeriod {
+  return periodToDay(today, 'today');
+}
+
+function periodToDay(today: Date, endIn: 'yearEnd' | 'today'): ReportPeriod {
   const year = today.getFullYear();
   const month = today.getMonth() + 1;
   const day = today.getDate();
   const first = month >= 4 ? year : year - 1;
-  const endYear = first + 1;
+  const endYear = endIn === 'today' ? year : first + 1;
   return {
     startFormDate: `01/Apr/${first}`,
     endFormDate: `${day}/${MONTH_NAMES[month - 1]}/${endYear}`,

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CurrencyFuturesModalPage } from '../../src/pages/portfolio_pages/currencyFutures_pages/currency-futures-modal/currency-futures-modal.ts';
+import { CurrencyOptionsModalPage } from '../../src/pages/portfolio_pages/currencyOptions_pages/currency-options-modal/currency-options-modal.ts';
 import { FuturesModalPage } from '../../src/pages/portfolio_pages/futures_pages/futures-modal/futures-modal.ts';
 import { OptionsModalPage } from '../../src/pages/portfolio_pages/options_pages/options-modal/options-modal.ts';
 import type { RowDetailModal } from '../../src/portfolio/detail-sheet/row-detail-modal.ts';
@@ -13,7 +15,11 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-type Sheet = typeof FuturesModalPage | typeof OptionsModalPage;
+type Sheet =
+  | typeof FuturesModalPage
+  | typeof OptionsModalPage
+  | typeof CurrencyFuturesModalPage
+  | typeof CurrencyOptionsModalPage;
 
 async function open(sheet: Sheet, params: Record<string, unknown>) {
   const modal = t.modals.create(sheet, params);
@@ -149,5 +155,78 @@ describe('derivative detail sheets', () => {
     const options = lines(await open(OptionsModalPage, { data: row, name: 'OptionsProfitLoss_avg' }));
     expect(futures).toEqual(options);
     expect(futures[3]).toEqual(['Realized (G/L) (₹): 5.00 [down]', 'Realized (%): (-1.00 %) [down]']);
+  });
+});
+
+describe('currency detail sheets', () => {
+  const FIFO = {
+    Stockname: 'X',
+    BuyQty: 5,
+    sellquantity: 5,
+    RealizedGainLoss: 1,
+    RealizedGainLoss_perc: -0.01,
+    InvestedAmount: null,
+    Quantity: null,
+  };
+
+  it.each([
+    [
+      CurrencyFuturesModalPage,
+      'currFutures',
+      ['LTP (₹): 0.00', 'Investment Value (₹):', 'Market Value (₹): NA', 'Port Wt(%): 12.40%'],
+      [
+        ['Sell Quantity: 5', 'Buy Quantity: 5'],
+        ['Realized G/L (₹): 1.00 (-0.01 %) [down]'],
+        ['Invested Amount (₹):', 'Holding Quantity:'],
+      ],
+      'Speculative Gain (₹): -3.00 [down]',
+      ['Transaction Date: 05/Apr/2025', 'Source: Contract Note'],
+    ],
+    [
+      CurrencyOptionsModalPage,
+      'currOptions',
+      ['LTP (₹): 0.00', 'Investment Value (₹):', 'Market Value (₹):', 'Port Wt (%): 12.40%'],
+      [
+        ['Buy Quantity: 5', 'Sell Quantity: 5'],
+        ['Invested Amount (₹): NA', 'Holding Quantity: NA'],
+        ['Realised G/L (₹): 1.00 (-0.01 %) [down]'],
+      ],
+      'Speculative Gain (₹): -3.00',
+      ['Transaction Date: 05/Apr/2025'],
+    ],
+  ])(
+    '%o places its cells and rules as its table says',
+    async (sheet, prefix, holding, fifo, speculative, dated) => {
+      const flat = (rows: string[][]) => rows.flat();
+      const h = flat(
+        lines(
+          await open(sheet, { data: { ...HOLDING, LivePrice: 0 }, name: `${prefix}ConsolidatedHolding` }),
+        ),
+      );
+      expect([h[0], h[2], h[3], h[4]]).toEqual(holding);
+      document.body.innerHTML = '';
+      const f = lines(await open(sheet, { data: FIFO, name: `${prefix}ProfitLoss` }));
+      expect([f[0], f[3], f[4]]).toEqual(fifo);
+      document.body.innerHTML = '';
+      const cg = lines(
+        await open(sheet, {
+          data: { Stockname: 'X', SpeculativeGain: -3 },
+          name: `${prefix}CapitalGainLoss`,
+        }),
+      );
+      expect(cg[2]).toEqual([speculative]);
+      document.body.innerHTML = '';
+      const txn = { stockname: 'T', TransactionDate: '2025-04-05', source: 'Contract Note' };
+      expect(lines(await open(sheet, { data: txn, name: `${prefix}TransactionSummary` }))[2]).toEqual(dated);
+    },
+  );
+
+  it.each([
+    [CurrencyOptionsModalPage, 'OptionsProfitLoss_avg', 4],
+    [CurrencyOptionsModalPage, 'currOptionsProfitLoss_avg', 0],
+    [CurrencyFuturesModalPage, 'currFuturesProfitLoss_avg', 4],
+    [CurrencyFuturesModalPage, 'FuturesConsolidatedHolding', 0],
+  ])('%o opens on %s with %i lines', async (sheet, name, count) => {
+    expect(lines(await open(sheet, { data: { stockname: 'A' }, name }))).toHaveLength(count);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReportPeriod } from '../report-dates.ts';
 import { REPORT_FIELDS, type ReportField } from '../report-request.ts';
-import { transactionPeriod } from '../transaction-report.ts';
+import { transactionPeriod, transactionPeriodToToday } from '../transaction-report.ts';
 import { type ContractPart, FUTURES_PARTS, OPTIONS_PARTS, withParts } from './contract-key.ts';
 
 /** The labels of one report's list header and filter card. */
@@ -37,6 +37,8 @@ export interface DerivativeClass {
     emptyIsNoData: boolean;
     /** The contract list is asked for before the first page. */
     listFirst: boolean;
+    /** "GO" asks for the contract list before the first page. */
+    goListFirst: boolean;
     /** The as-on date stands under the contract's name. */
     asOnDate: boolean;
   };
@@ -44,7 +46,10 @@ export interface DerivativeClass {
     /** A long contract name of a first-in-first-out row wraps instead of being cut. */
     wrapFifoName: boolean;
   };
-  capitalGainLoss: ReportLabels;
+  capitalGainLoss: ReportLabels & {
+    /** A long contract name wraps instead of being cut. */
+    wrapName: boolean;
+  };
   transaction: ReportLabels & {
     /** The period a new page starts with. */
     period(today?: Date): ReportPeriod;
@@ -81,10 +86,11 @@ export const FUTURES: DerivativeClass = {
     nextPath: 'portfolio',
     emptyIsNoData: true,
     listFirst: true,
+    goListFirst: true,
     asOnDate: true,
   },
   profitLoss: { header: 'Company Name', select: 'Contracts', all: ALL_CONTRACTS, wrapFifoName: true },
-  capitalGainLoss: { header: CONTRACT, select: CONTRACT, all: ALL_CONTRACTS },
+  capitalGainLoss: { header: CONTRACT, select: CONTRACT, all: ALL_CONTRACTS, wrapName: true },
   transaction: { header: CONTRACT, select: CONTRACT, all: 'All Contract', period: transactionPeriod },
 };
 
@@ -104,4 +110,62 @@ export const OPTIONS: DerivativeClass = {
   profitLoss: { header: 'Contract Name', select: CONTRACT, all: ALL_CONTRACTS, wrapFifoName: false },
   capitalGainLoss: FUTURES.capitalGainLoss,
   transaction: { ...FUTURES.transaction, all: ALL_CONTRACTS },
+};
+
+const PRODUCT = 'Product';
+const ALL_PRODUCTS = 'All Products';
+
+/** Currency contracts are "products" on screen; their reports send the exchange's own codes. */
+export const CURRENCY_FUTURES: DerivativeClass = {
+  holdingType: 'NSECURFuture',
+  listType: 'currencyfutures',
+  parts: FUTURES_PARTS,
+  sheet: 'CurrencyFuturesModalPage',
+  sections: {
+    holding: 'currFuturesConsolidatedHolding',
+    fifo: 'currFuturesProfitLoss',
+    avg: 'currFuturesProfitLoss_avg',
+    capitalGainLoss: 'currFuturesCapitalGainLoss',
+    transaction: 'currFuturesTransactionSummary',
+  },
+  holding: {
+    header: PRODUCT,
+    select: PRODUCT,
+    all: ALL_PRODUCTS,
+    fields: FUTURES_HOLDING_FIELDS,
+    nextPath: 'portfolio/ConsolidatedOptions',
+    emptyIsNoData: false,
+    listFirst: false,
+    goListFirst: false,
+    asOnDate: false,
+  },
+  profitLoss: { header: PRODUCT, select: PRODUCT, all: ALL_PRODUCTS, wrapFifoName: true },
+  capitalGainLoss: { header: PRODUCT, select: PRODUCT, all: ALL_PRODUCTS, wrapName: false },
+  transaction: { header: PRODUCT, select: PRODUCT, all: 'All Product', period: transactionPeriodToToday },
+};
+
+export const CURRENCY_OPTIONS: DerivativeClass = {
+  holdingType: 'NSECUROptions',
+  listType: 'currencyoptions',
+  parts: OPTIONS_PARTS,
+  sheet: 'CurrencyOptionsModalPage',
+  sections: {
+    holding: 'currOptionsConsolidatedHolding',
+    fifo: 'currOptionsProfitLoss',
+    // The server's one weighted-average section name without the "curr" of its siblings.
+    avg: 'OptionsProfitLoss_avg',
+    capitalGainLoss: 'currOptionsCapitalGainLoss',
+    transaction: 'currOptionsTransactionSummary',
+  },
+  holding: {
+    ...CURRENCY_FUTURES.holding,
+    fields: OPTIONS_HOLDING_FIELDS,
+    nextPath: 'portfolio',
+    emptyIsNoData: true,
+    listFirst: true,
+    asOnDate: true,
+  },
+  profitLoss: { ...CURRENCY_FUTURES.profitLoss, header: 'Product Name', all: 'All Product' },
+  capitalGainLoss: CURRENCY_FUTURES.capitalGainLoss,
+  transaction: { ...CURRENCY_FUTURES.transaction, header: CONTRACT },
 };

@@ -87,6 +87,7 @@ export function holdingReport(cls: DerivativeClass): HoldingConfig<HoldingRow> {
     stickyHeader: true,
     emptyIsNoData: h.emptyIsNoData,
     scripListFirst: h.listFirst,
+    goListFirst: h.goListFirst,
     positions: DERIVATIVE_POSITIONS,
   };
 }
@@ -155,7 +156,7 @@ export function capitalGainLossReport(cls: DerivativeClass): ReportConfig<Capita
           { title: 'Buy', sub: 'Amount(₹)' },
         ],
         name: asSent('Stockname'),
-        wrap: true,
+        wrap: cls.capitalGainLoss.wrapName,
         middle: amount('SellAmount'),
         right: amount('BuyAmount'),
       },

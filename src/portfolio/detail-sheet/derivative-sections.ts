@@ -130,6 +130,23 @@ export function derivativeSections(names: DerivativeSheetNames, lines: Derivativ
 
 const C = DERIVATIVE_CELLS;
 
+// Lines every derivative sheet shares.
+const PRICE_AND_QUANTITY: SheetLine = [C.ltp, C.holdingQuantity];
+const GAINS: SheetLine = [C.realized, C.unrealized];
+const RATES: SheetLine = [C.buyRate, C.sellRate];
+const AMOUNTS: SheetLine = [C.buyAmount, C.sellAmount];
+const TRADE: SheetLine = [C.transactionType, C.transactionQuantity];
+const TRADE_AMOUNT: SheetLine = [C.rate, C.transactedAmount];
+/** The futures sheets' transaction section. */
+const FUTURES_TRANSACTION: readonly SheetLine[] = [TRADE, TRADE_AMOUNT, [C.transactionDate(), C.source()]];
+
+/** Capital gain/loss with both terms coloured; the speculative gain as each sheet says. */
+const termsColoured = (speculative: CellRule): SheetLine[] => [
+  AMOUNTS,
+  [C.shortTerm({ tone: 'ShortTerm' }), C.longTerm({ tone: 'LongTerm' })],
+  alone(C.speculative(speculative)),
+];
+
 export const FUTURES_SECTIONS = derivativeSections(
   {
     holding: 'FuturesConsolidatedHolding',
@@ -142,29 +159,21 @@ export const FUTURES_SECTIONS = derivativeSections(
   },
   {
     holding: [
-      [C.ltp, C.holdingQuantity],
+      PRICE_AND_QUANTITY,
       [C.investment(), C.marketValue({ na: true })],
       [C.dayGain(), C.averageCost],
-      [C.realized, C.unrealized],
+      GAINS,
       alone(C.weight()),
     ],
     fifo: [
       [C.buyQuantity, C.sellQuantity],
-      [C.buyRate, C.sellRate],
-      [C.buyAmount, C.sellAmount],
+      RATES,
+      AMOUNTS,
       [C.investedAmount({ na: true }), C.realizedGainLoss()],
       alone(C.holdingQuantityHeld({ na: true })),
     ],
-    capitalGainLoss: [
-      [C.buyAmount, C.sellAmount],
-      [C.shortTerm({ tone: 'ShortTerm' }), C.longTerm({ tone: 'LongTerm' })],
-      alone(C.speculative({ tone: 'SpeculativeGain' })),
-    ],
-    transaction: [
-      [C.transactionType, C.transactionQuantity],
-      [C.rate, C.transactedAmount],
-      [C.transactionDate(), C.source()],
-    ],
+    capitalGainLoss: termsColoured({ tone: 'SpeculativeGain' }),
+    transaction: FUTURES_TRANSACTION,
   },
 );
 
@@ -180,29 +189,84 @@ export const OPTIONS_SECTIONS = derivativeSections(
   },
   {
     holding: [
-      [C.ltp, C.holdingQuantity],
+      PRICE_AND_QUANTITY,
       [C.investment({ na: true }), C.marketValue({ na: true })],
       [C.weight(), C.averageCost],
       alone(C.dayGain({ na: true })),
-      [C.realized, C.unrealized],
+      GAINS,
     ],
     fifo: [
       [C.buyQuantity, C.sellQuantity],
-      [C.buyRate, C.sellRate],
-      [C.buyAmount, C.sellAmount],
+      RATES,
+      AMOUNTS,
       [C.investedAmount({ na: true }), C.holdingQuantityHeld({ na: true })],
       alone(C.realizedGainLoss()),
     ],
     capitalGainLoss: [
-      [C.buyAmount, C.sellAmount],
+      AMOUNTS,
       [C.shortTerm(), C.longTerm()],
       alone(C.speculative({ tone: 'SpeculativeGain' })),
     ],
-    transaction: [
-      alone(C.transactionDate()),
-      [C.transactionType, C.transactionQuantity],
-      [C.rate, C.transactedAmount],
-      alone(C.source()),
+    transaction: [alone(C.transactionDate()), TRADE, TRADE_AMOUNT, alone(C.source())],
+  },
+);
+
+export const CURRENCY_FUTURES_SECTIONS = derivativeSections(
+  {
+    holding: 'currFuturesConsolidatedHolding',
+    fifo: 'currFuturesProfitLoss',
+    avg: 'currFuturesProfitLoss_avg',
+    capitalGainLoss: 'currFuturesCapitalGainLoss',
+    transaction: 'currFuturesTransactionSummary',
+    capitalGainLossFlag: 'futuresCapitalGL',
+    transactionFlag: 'futuresTXNsummay',
+  },
+  {
+    holding: [
+      PRICE_AND_QUANTITY,
+      [C.investment(), C.marketValue({ na: true })],
+      [C.weight(), C.averageCost],
+      alone(C.dayGain()),
+      GAINS,
     ],
+    fifo: [
+      [C.sellQuantity, C.buyQuantity],
+      RATES,
+      AMOUNTS,
+      alone(C.realizedGainLoss()),
+      [C.investedAmount(), C.holdingQuantityHeld()],
+    ],
+    capitalGainLoss: termsColoured({ tone: 'SpeculativeGain' }),
+    transaction: FUTURES_TRANSACTION,
+  },
+);
+
+export const CURRENCY_OPTIONS_SECTIONS = derivativeSections(
+  {
+    holding: 'currOptionsConsolidatedHolding',
+    fifo: 'currOptionsProfitLoss',
+    avg: 'OptionsProfitLoss_avg',
+    capitalGainLoss: 'currOptionsCapitalGainLoss',
+    transaction: 'currOptionsTransactionSummary',
+    capitalGainLossFlag: 'OptionsCapitalGL',
+    transactionFlag: 'OptionsTXNsummay',
+  },
+  {
+    holding: [
+      PRICE_AND_QUANTITY,
+      [C.investment(), C.marketValue()],
+      [C.weight('Port Wt (%)'), C.averageCost],
+      alone(C.dayGain()),
+      GAINS,
+    ],
+    fifo: [
+      [C.buyQuantity, C.sellQuantity],
+      RATES,
+      AMOUNTS,
+      [C.investedAmount({ na: true }), C.holdingQuantityHeld({ na: true })],
+      alone(C.realizedGainLoss('Realised G/L (₹)')),
+    ],
+    capitalGainLoss: termsColoured({}),
+    transaction: [TRADE, TRADE_AMOUNT, alone(C.transactionDate())],
   },
 );

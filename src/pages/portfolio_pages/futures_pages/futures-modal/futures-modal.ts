@@ -1,16 +1,13 @@
 import { page } from '../../../../framework/page.ts';
+import { DerivativeModal } from '../../../../portfolio/detail-sheet/derivative-modal.ts';
 import { FUTURES_SECTIONS } from '../../../../portfolio/detail-sheet/derivative-sections.ts';
-import { RowDetailModal } from '../../../../portfolio/detail-sheet/row-detail-modal.ts';
 
 /** The detail sheet of the futures reports' rows. */
 @page('page-futures-modal')
-export class FuturesModalPage extends RowDetailModal {
+export class FuturesModalPage extends DerivativeModal {
   static override sections = FUTURES_SECTIONS;
 
-  // Section flags, set by `htmlLoader`.
-  consolidatedHolding!: boolean;
-  profitAndLoss!: boolean;
-  profitAndLoss_Avg!: boolean;
+  // Its own section flags, set by `htmlLoader`.
   futuresCapitalGL!: boolean;
   futuresTXNsummay!: boolean;
 

@@ -1,16 +1,13 @@
 import { page } from '../../../../framework/page.ts';
+import { DerivativeModal } from '../../../../portfolio/detail-sheet/derivative-modal.ts';
 import { OPTIONS_SECTIONS } from '../../../../portfolio/detail-sheet/derivative-sections.ts';
-import { RowDetailModal } from '../../../../portfolio/detail-sheet/row-detail-modal.ts';
 
 /** The detail sheet of the options reports' rows. */
 @page('page-options-modal')
-export class OptionsModalPage extends RowDetailModal {
+export class OptionsModalPage extends DerivativeModal {
   static override sections = OPTIONS_SECTIONS;
 
-  // Section flags, set by `htmlLoader`.
-  consolidatedHolding!: boolean;
-  profitAndLoss!: boolean;
-  profitAndLoss_Avg!: boolean;
+  // Its own section flags, set by `htmlLoader`.
   optionsCapitalGL!: boolean;
   optionsTXNsummay!: boolean;
 
