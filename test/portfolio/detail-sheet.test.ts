@@ -371,12 +371,13 @@ describe('the corporate-action section', () => {
     expect(textOf(root.querySelector('.title-line h2'))).toMatch(/^Bonus \| Bonus shares/);
   });
 
-  it('drops an answer that comes after the sheet was closed', async () => {
+  it('lets its request go when the sheet is closed before the answer', async () => {
     t.server.hold('portfolio/getCorporateAction');
     const { modal, sheet } = await open(caParams('Result'));
     sheet.closeModal();
-    t.server.release('portfolio/getCorporateAction', 0, notGood());
     await settle();
+    expect(t.server.aborted).toEqual(['portfolio/getCorporateAction']);
+    expect(t.server.heldCount('portfolio/getCorporateAction')).toBe(0);
     expect(modal.isOpen).toBe(false);
     expect(t.alerts.alerts).toEqual([]);
   });

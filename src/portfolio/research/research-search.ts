@@ -6,8 +6,6 @@ import { shownText } from '../../framework/format.ts';
 import { pageStyles } from '../../styles/page-styles.ts';
 import type { CompanySearchHit } from './research-page.ts';
 
-const nameOf = (hit: CompanySearchHit): string => shownText(hit.CompanyName);
-
 /**
  * A search box with its hit list under it while `open`, and "GO" unless `no-go`: the research
  * pages' company and scheme search, and the alert form's stock and scheme fields. It keeps no state
