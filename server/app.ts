@@ -7,6 +7,7 @@ import type { Fault } from './faults.ts';
 import { type Body, isBody, textField } from './fields.ts';
 import { PathRegistry } from './registry.ts';
 import { registerHome } from './routes/home.ts';
+import { registerMutualFund } from './routes/mutualfund.ts';
 import { registerResearch } from './routes/research.ts';
 import { registerSignIn } from './routes/signin.ts';
 import { registerStockAddTxn } from './routes/stock-addtxn.ts';
@@ -41,6 +42,7 @@ export function buildRegistry(): PathRegistry {
   registerStockResearch(registry);
   registerStockAddTxn(registry);
   registerResearch(registry);
+  registerMutualFund(registry);
   return registry;
 }
 
@@ -133,7 +135,7 @@ export function createApp(options: AppOptions = {}): Hono {
       if (answer) return answer;
     }
 
-    const found = registry.resolve(method, path, typename);
+    const found = registry.resolve(method, path, typename, textField(body, 'HoldingType'));
     switch (found.kind) {
       case 'no-path':
         return send(c, notFound(`No such path: ${path}`));
