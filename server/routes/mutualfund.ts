@@ -1,5 +1,5 @@
 import { daysBetween } from '../data/calendar.ts';
-import { matchFifo, percentOf, positionFigures, round2 } from '../data/figures.ts';
+import { matchFifo, positionFigures, round2 } from '../data/figures.ts';
 import type { Holding, IsoDate } from '../data/model.ts';
 import { good } from '../envelope.ts';
 import { type Body, pageField } from '../fields.ts';
