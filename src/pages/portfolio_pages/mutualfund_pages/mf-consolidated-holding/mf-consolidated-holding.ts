@@ -4,6 +4,7 @@ import { HoldingReportPage, type HoldingRow } from '../../../../portfolio/holdin
 import { ALL_SCHEMES, MF_HOLDING_TYPE, MF_SHEET } from '../../../../portfolio/mf-reports.ts';
 import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
 import { amount3, asSent, dayOrAsSent, units } from '../../../../portfolio/report-rows.ts';
+import { reportStyles, unbrokenFigures } from '../../../../portfolio/report-styles.ts';
 
 const HOLDING: ReportConfig<HoldingRow> = {
   view: {
@@ -37,6 +38,7 @@ const HOLDING: ReportConfig<HoldingRow> = {
 @page('page-mf-consolidated-holding')
 export class MfConsolidatedHoldingPage extends HoldingReportPage {
   static override report = HOLDING;
+  static override styles = [...reportStyles, unbrokenFigures];
 
   consolidatedHoldingMF(): void {
     this.loadFirstPage();
