@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openHome } from './support/home.ts';
+import { openHome, openMenuEntry } from './support/home.ts';
 
 const SHOTS = '/tmp/shots';
 
@@ -49,15 +49,6 @@ async function openFunds(page: Page) {
   await openHome(page);
   await page.locator('page-portfolio .asset', { hasText: 'Mutual Fund' }).click();
   await expect(hub(page)).toBeVisible();
-}
-
-async function openMenuEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Main menu' });
-  const group = drawer.getByRole('button', { name: 'Mutual Fund', exact: true });
-  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
-  await drawer.getByRole('button', { name: entry, exact: true }).click();
-  await expect(drawer).toBeHidden();
 }
 
 test.afterEach(async ({ request }) => {
@@ -110,7 +101,7 @@ test('each fund menu entry opens its category', async ({ page }) => {
     ['Capital Gain/Loss', 'Capital Gain/Loss', undefined],
     ['Sector Wise Allocations', /^sector-wise-allocation$/i, undefined],
   ] as const) {
-    await openMenuEntry(page, entry);
+    await openMenuEntry(page, 'Mutual Fund', entry);
     await expect(category(page, label)).toHaveAttribute('aria-selected', 'true');
     if (tag) await expect(page.locator(tag)).toHaveCount(1);
   }
