@@ -153,20 +153,18 @@ test('a report answer that is not good shows the no-data notice', async ({ page,
   await expect(holding(page).getByRole('status')).toHaveCount(0);
 });
 
-test('the asset-class selector makes a hub the root, and stays put for a hub this build lacks', async ({
-  page,
-}) => {
+test('the asset-class selector makes another hub the root, and this one again', async ({ page }) => {
   await openHome(page);
   await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
   await tapCategory(hub(page), 'Dividend Report');
   await expect(dividends(page).locator('.row')).toHaveCount(20);
 
-  const select = hub(page).getByRole('combobox', { name: 'Asset class' });
-  await select.selectOption('mutualFund');
-  await expect(select).toHaveValue('equity');
-  await expect(category(page, 'Dividend Report')).toHaveAttribute('aria-selected', 'true');
+  await hub(page).getByRole('combobox', { name: 'Asset class' }).selectOption('mutualFund');
+  const funds = page.locator('page-mutual-fund');
+  await expect(funds).toBeVisible();
+  await expect(hub(page)).toHaveCount(0);
 
-  await select.selectOption('equity');
+  await funds.getByRole('combobox', { name: 'Asset class' }).selectOption('equity');
   await expect(category(page, 'Consolidated Holding')).toHaveAttribute('aria-selected', 'true');
   await expect(hub(page)).toHaveCount(1);
   // A root page: Back asks to leave the app rather than going home.

@@ -11,6 +11,7 @@ import { registerAlerts } from './routes/alerts.ts';
 import { registerDerivatives } from './routes/derivatives.ts';
 import { registerFixedIncome } from './routes/fixed-income.ts';
 import { registerHome } from './routes/home.ts';
+import { registerMutualFund } from './routes/mutualfund.ts';
 import { registerResearch } from './routes/research.ts';
 import { registerSignIn } from './routes/signin.ts';
 import { registerStockAddTxn } from './routes/stock-addtxn.ts';
@@ -48,6 +49,7 @@ export function buildRegistry(): PathRegistry {
   registerAlerts(registry);
   registerDerivatives(registry);
   registerFixedIncome(registry);
+  registerMutualFund(registry);
   return registry;
 }
 
@@ -164,7 +166,7 @@ export function createApp(options: AppOptions = {}): Hono {
       if (answer) return answer;
     }
 
-    const found = registry.resolve(method, path, typename);
+    const found = registry.resolve(method, path, typename, textField(body, 'HoldingType'));
     switch (found.kind) {
       case 'no-path':
         return send(c, notFound(`No such path: ${path}`));

@@ -9,14 +9,14 @@ import { inPeriod, isScope, periodOf, type ReportScope, reportScope } from '../r
 import { fixedIncomeHolding, isFixedIncome } from './fixed-income.ts';
 
 /** The `positiontype` filter: "P" open positions, "Z" closed ones, anything else every holding. */
-function byPosition(body: Body): (h: Holding) => boolean {
+export function byPosition(body: Body): (h: Holding) => boolean {
   const type = (textField(body, 'positiontype') ?? '').toUpperCase();
   if (type === 'P') return (h) => positionFigures(h).quantity !== 0;
   if (type === 'Z') return (h) => positionFigures(h).quantity === 0;
   return () => true;
 }
 
-const byName = (a: Holding, b: Holding) => a.instrument.name.localeCompare(b.instrument.name, 'en');
+export const byName = (a: Holding, b: Holding) => a.instrument.name.localeCompare(b.instrument.name, 'en');
 
 /** The market value of a class's open holdings, which each holding's weight is a share of. */
 export function classValueOf(scope: ReportScope): number {

@@ -28,7 +28,7 @@ import { reportStyles } from './report-styles.ts';
 /** How a report is asked for and shown: the path, the body, the row cells and the detail section. */
 export interface ReportView<Row = ReportRow> {
   path: string;
-  /** Where the pages after the first are asked for, when not on `path`. */
+  /** Where Load More asks for pages 2 and on, when the server serves them elsewhere than page 1. */
   nextPath?: string;
   request: ReportRequest;
   layout: ReportLayout<Row>;

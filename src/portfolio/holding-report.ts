@@ -53,8 +53,8 @@ export interface HoldingConfig<Row = HoldingRow> extends ReportConfig<Row> {
 }
 
 /**
- * The holding kind: asks only for page 1 and pages through its rows on the phone (20 shown, 5 more
- * per Load More), filtered by position and scrip. The position select takes effect with the next
+ * The holding kind, filtered by position and scrip: stocks ask only for page 1 and page through
+ * its rows on the phone (20 shown, 5 more per Load More); funds ask the server for each page. The position select takes effect with the next
  * holding request, whichever control sends it; "GO" (and the refresh picture) drops the scrip
  * filter and asks for the holding and the scrip list again.
  */

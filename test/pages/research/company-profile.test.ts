@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CompanyProfilePage,
-  GO_DELAY_MS,
-} from '../../../src/pages/portfolio_pages/stocks_pages/company-profile/company-profile.ts';
+import { CompanyProfilePage } from '../../../src/pages/portfolio_pages/stocks_pages/company-profile/company-profile.ts';
+import { GO_DELAY_MS } from '../../../src/portfolio/research/scheme-profile.ts';
 import { settle } from '../../portfolio/helpers.ts';
 import { makeTestContext, SIGNED_IN, type TestContext } from '../../support/context.ts';
 import { good, notGood } from '../../support/fake-server.ts';

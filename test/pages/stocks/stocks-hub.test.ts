@@ -155,10 +155,10 @@ describe('the stocks hub', () => {
     hub.destroy();
   });
 
-  it('the selector makes a hub the root, and stays on this one for a hub the app lacks', async () => {
+  it('the selector makes a hub the root, and stays on this one for a value that names no hub', async () => {
     const t = setUp();
     const hub = await openHub(t, 'stockDividendReport');
-    hub.selectedVal('mutualFund');
+    hub.selectedVal('commodities');
     await settle();
     expect(t.nav.getActive()?.instance).toBe(hub);
     expect(hub.choices).toBeUndefined();

@@ -1,9 +1,9 @@
 import { css, html, nothing } from 'lit';
-import { fixed2, readNumber, shownText } from '../../../../framework/format.ts';
-import { renderPriceChart, renderResearchSearch } from '../../../../portfolio/research/research-blocks.ts';
-import { researchStyles } from '../../../../portfolio/research/research-styles.ts';
-import { dayText } from '../../../../portfolio/research/research-text.ts';
-import type { CompanyProfilePage, SchemePerformanceRecord, SchemeSnapshotRecord } from './company-profile.ts';
+import { fixed2, readNumber, shownText } from '../../framework/format.ts';
+import { renderPriceChart, renderResearchSearch } from './research-blocks.ts';
+import { researchStyles } from './research-styles.ts';
+import { dayText } from './research-text.ts';
+import type { SchemePerformanceRecord, SchemeResearchPage, SchemeSnapshotRecord } from './scheme-profile.ts';
 
 /** A figure of a line, with the fields of the scheme behind it where a tap loads that scheme. */
 interface Figure {
@@ -73,7 +73,7 @@ function renderCard(r: SchemeSnapshotRecord) {
   </section>`;
 }
 
-function renderFigure(p: CompanyProfilePage, row: SchemePerformanceRecord, f: Figure) {
+function renderFigure(p: SchemeResearchPage, row: SchemePerformanceRecord, f: Figure) {
   const text = fixed2(row[f.value]);
   if (!f.code || !f.name) return html`<span class="fig">${text}</span>`;
   const { code, name } = f;
@@ -85,7 +85,7 @@ function renderFigure(p: CompanyProfilePage, row: SchemePerformanceRecord, f: Fi
   >${text}</button>`;
 }
 
-function renderPerformance(p: CompanyProfilePage) {
+function renderPerformance(p: SchemeResearchPage) {
   return html`<section class="card performance" aria-label="Performance(%)">
     <h3 class="block-title">Performance(%)</h3>
     <div class="perf-scroll">
@@ -103,17 +103,17 @@ function renderPerformance(p: CompanyProfilePage) {
   </section>`;
 }
 
-export function renderCompanyProfile(p: CompanyProfilePage) {
+export function renderSchemeProfile(p: SchemeResearchPage) {
   return html`<div class="content">
     <div class="research">
       ${renderResearchSearch(p, 'Enter Scheme Name', false)}
-      ${p.ALLDataStock ? p.allStocks.map(renderCard) : nothing} ${p.getChartBind ? renderPriceChart(p, 'chartdiv', 'time') : nothing}
+      ${p.ALLDataStock ? p.allStocks.map(renderCard) : nothing} ${p.getChartBind ? renderPriceChart(p, p.chart.id, p.chart.axis) : nothing}
       ${p.getCompanySnap ? renderPerformance(p) : nothing}
     </div>
   </div>`;
 }
 
-export const companyProfileStyles = [
+export const schemeProfileStyles = [
   researchStyles,
   css`
     :host {
