@@ -1,3 +1,4 @@
+import type { OverlayRef } from '../framework/overlays/types.ts';
 import { type FrameworkContext, Page } from '../framework/page.ts';
 import type { CommonServiceProvider } from '../providers/common-service.ts';
 import type { SignInKeys } from '../providers/sign-in-keys.ts';
@@ -15,6 +16,8 @@ export interface PageContext extends FrameworkContext {
   gate: SessionGate;
 }
 
+export const LOADING_TEXT = 'Please wait...';
+
 /** Base of the app's pages: a framework page with the app's context. */
 export abstract class AppPage extends Page<PageContext> {
   /** The one REST client, as every page that talks to the server holds it. */
@@ -25,5 +28,24 @@ export abstract class AppPage extends Page<PageContext> {
   /** Posts to a path under the API root; every page's requests go through here. */
   protected postTo(path: string, body: object): Promise<unknown> {
     return this.restApi.commonPost(`${this.restApi.baseUrl}${path}`, body);
+  }
+
+  /** Presents the loading overlay "Please wait..."; one still up when the page goes is closed. */
+  protected presentLoader(): OverlayRef {
+    const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });
+    const release = this.onDestroy(() => void loader.dismiss());
+    void loader.onDidDismiss().then(release);
+    void loader.present();
+    return loader;
+  }
+
+  /**
+   * The app's own alert in place of the browser's alert box: the message and "OK". Resolves once
+   * the user has closed it.
+   */
+  protected messageBox(message: string): Promise<void> {
+    const box = this.ctx.alerts.create({ message, buttons: ['OK'] });
+    void box.present();
+    return box.onDidDismiss();
   }
 }

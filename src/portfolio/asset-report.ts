@@ -64,7 +64,7 @@ export interface LoadedQuery<Row> extends PagingQuery {
   values: ReportValues;
 }
 
-export const LOADING_TEXT = 'Please wait...';
+export { LOADING_TEXT } from '../app/page-context.ts';
 export const DETAIL_SHEET = 'CommonModalPage';
 
 /**
@@ -92,7 +92,6 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   loader: OverlayRef | undefined;
   readonly paging: LoadMorePaging<Row, LoadedQuery<Row>>;
 
-  private readonly openLoaders = new Set<OverlayRef>();
   private scripListGeneration = 0;
 
   constructor(ctx: PageContext, params?: PageParams) {
@@ -108,8 +107,6 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
     this.onDestroy(() => {
       this.paging.dispose();
       this.scripListGeneration++;
-      for (const loader of this.openLoaders) void loader.dismiss();
-      this.openLoaders.clear();
     });
     this.setDefaults();
     this.loadFirstPage();
@@ -175,10 +172,8 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   // ---- the frame's methods ----
 
   commonLoader(): OverlayRef {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });
+    const loader = this.presentLoader();
     this.loader = loader;
-    this.openLoaders.add(loader);
-    void loader.present();
     return loader;
   }
 
@@ -194,10 +189,7 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   /** Shows the loading overlay, then starts `work`, and dismisses the overlay once it settles. */
   protected whileLoading<T>(work: () => Promise<T>): Promise<T> {
     const loader = this.commonLoader();
-    return work().finally(() => {
-      this.openLoaders.delete(loader);
-      void loader.dismiss();
-    });
+    return work().finally(() => void loader.dismiss());
   }
 
   /** The first page with the applied filters; rows held so far are dropped. */

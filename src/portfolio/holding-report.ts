@@ -2,6 +2,7 @@ import { html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { AssetReportPage } from './asset-report.ts';
+import { renderRefreshButton } from './refresh-button.ts';
 import type { ReportValues } from './report-request.ts';
 import type { ReportRow } from './report-rows.ts';
 
@@ -109,9 +110,7 @@ export abstract class HoldingReportPage<Row extends HoldingRow = HoldingRow> ext
         )}
       </select>
       <button class="btn" @click=${() => this.CheckGO()}>GO</button>
-      <button class="refresh round-btn" aria-label="Refresh" @click=${() => this.CheckGO()}>
-        <img src="assets/imgs/loading.png" alt="" />
-      </button>
+      ${renderRefreshButton(() => this.CheckGO())}
     </div>`;
   }
 }

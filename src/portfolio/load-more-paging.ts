@@ -23,7 +23,15 @@ export interface LoadMorePagingOptions {
   schedule(fn: () => void, ms: number): () => void;
   /** A next page that was not good (the profit and loss pages tell the user). */
   onNextFailed?(): void;
+  /**
+   * A good first page without `data` is an empty list rather than no data (the market reports
+   * test only `code` and `status`).
+   */
+  goodWithoutData?: boolean;
 }
+
+/** How a first page ended: shown, not good (the no-data state), or dropped for a later load. */
+export type FirstPageResult = 'shown' | 'not-good' | 'dropped';
 
 /** The answer names the query's row total (a number or its text). */
 function hasCount(answer: unknown): boolean {
@@ -92,7 +100,7 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
    * The first page of a new query. Resolves once its answer is in, whether it was shown or
    * dropped because a later load had started meanwhile.
    */
-  async load(query: Q): Promise<void> {
+  async load(query: Q): Promise<FirstPageResult> {
     const generation = ++this.generation;
     this.live.clear();
     this.query = query;
@@ -107,8 +115,9 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
     this.host.requestUpdate();
 
     const answer = await query.fetchPage(1);
-    if (generation !== this.generation) return;
-    if (isGoodWithData(answer)) {
+    if (generation !== this.generation) return 'dropped';
+    const good = this.options.goodWithoutData ? isGood(answer) : isGoodWithData(answer);
+    if (good) {
       this.rows = rowsOf<Row>(answer);
       this.total = countOf(answer);
       if (this.options.mode === 'client') {
@@ -121,6 +130,7 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
       this.nodatacheckflag = false;
     }
     this.host.requestUpdate();
+    return good ? 'shown' : 'not-good';
   }
 
   /** A tap on Load More. */
