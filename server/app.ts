@@ -7,6 +7,7 @@ import type { Fault } from './faults.ts';
 import { type Body, isBody, textField } from './fields.ts';
 import { PathRegistry } from './registry.ts';
 import { registerHome } from './routes/home.ts';
+import { registerMarketReports } from './routes/market-reports.ts';
 import { registerResearch } from './routes/research.ts';
 import { registerSignIn } from './routes/signin.ts';
 import { registerStockAddTxn } from './routes/stock-addtxn.ts';
@@ -41,6 +42,7 @@ export function buildRegistry(): PathRegistry {
   registerStockResearch(registry);
   registerStockAddTxn(registry);
   registerResearch(registry);
+  registerMarketReports(registry);
   return registry;
 }
 
