@@ -25,13 +25,18 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 4000 });
 }
 
-/** Opens an entry of the side menu's Stocks group. */
-export async function openStocksEntry(page: Page, entry: string): Promise<void> {
+/** Opens an entry of a group of the side menu. */
+export async function openMenuEntry(page: Page, groupName: string, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Main menu' });
-  const group = drawer.getByRole('button', { name: 'Stocks', exact: true });
+  const group = drawer.getByRole('button', { name: groupName, exact: true });
   // The menu keeps the group it last opened.
   if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
   await drawer.getByRole('button', { name: entry, exact: true }).click();
   await expect(drawer).toBeHidden();
+}
+
+/** Opens an entry of the side menu's Stocks group. */
+export function openStocksEntry(page: Page, entry: string): Promise<void> {
+  return openMenuEntry(page, 'Stocks', entry);
 }

@@ -221,7 +221,11 @@ export function stockNews(data: DemoData, portfolio: ClientPortfolio): NewsItem[
   const held = new Set(portfolio.holdings.Equity.filter(open).map((h) => h.instrument.scripCode));
   const mine = companies(marketOf(data)).filter((c) => held.has(c.stock.scripCode));
   if (mine.length === 0) return [];
-  const items = mine.flatMap((c) => [...newsOf(c, String(year), asOn), ...newsOf(c, String(year - 1), asOn)]);
+  // Some companies have made news already this year; every one of them did last year.
+  const items = mine.flatMap((c) => [
+    ...(c.code % 3 === 0 ? newsOf(c, String(year), asOn) : []),
+    ...newsOf(c, String(year - 1), asOn),
+  ]);
   const sorted = items.sort(newestFirst).slice(0, NEWS_ITEMS - 1);
   return [forgedMessageNotice(mine[0]!.stock.name, asOn), ...sorted].sort(newestFirst);
 }
