@@ -57,8 +57,8 @@ test('stock gainers from the menu: Load More to the end, a row opens its sheet, 
   const first = gainers.data[0]!;
   await expect(rows.first()).toContainText(String(first.StockName));
   await expect(rows.first()).toContainText(`Vol: ${money(first.Volume)}`);
-  await expect(rows.first().locator('.num').first()).toHaveText(money(first.LTP));
-  await expect(rows.first().locator('.num').last()).toHaveClass(/up/);
+  await expect(rows.first().locator('.c3').first()).toHaveText(money(first.LTP));
+  await expect(rows.first().locator('.c3').last()).toHaveClass(/up/);
   await shot(page, 'stock-gainers');
 
   const more = report.getByRole('button', { name: 'Load More' });
@@ -102,7 +102,7 @@ test('stock gainers from the menu: Load More to the end, a row opens its sheet, 
   await expect(rows.first()).toContainText(String(losers.data[0]!.StockName));
   await page.waitForTimeout(1000);
   await expect(rows).toHaveCount(Math.min(20, losers.count));
-  await expect(report.locator('.row .num.up')).toHaveCount(0);
+  await expect(report.locator('.row .c3.up')).toHaveCount(0);
   await shot(page, 'stock-losers');
 
   // Leaving by a category and coming back by the menu.

@@ -1,12 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage, type PageContext } from '../app/page-context.ts';
-import type { OverlayRef } from '../framework/overlays/types.ts';
+import type { PageContext } from '../app/page-context.ts';
 import type { PageParams } from '../framework/page.ts';
 import { isGood, rowsOf, tableOf } from '../providers/envelope.ts';
 import { renderLoadMoreButton } from './load-more-button.ts';
-import { LoadMorePaging, type PagingQuery } from './load-more-paging.ts';
+import type { PagingQuery } from './load-more-paging.ts';
 import { renderNoDataNotice } from './no-data-notice.ts';
+import { PagedReportPage } from './paged-report.ts';
 import {
   renderFilterCard,
   renderScripSelect,
@@ -78,7 +78,10 @@ export const DETAIL_SHEET = 'CommonModalPage';
  * only after this constructor has sent the first request) and name their configuration in
  * `static report`.
  */
-export abstract class AssetReportPage<Row extends object = ReportRow> extends AppPage {
+export abstract class AssetReportPage<Row extends object = ReportRow> extends PagedReportPage<
+  Row,
+  LoadedQuery<Row>
+> {
   static report: ReportConfig<never>;
 
   /** The filter card is open (it takes the place of the list). */
@@ -88,24 +91,12 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
   @state() rawscripCode: string | undefined = undefined;
   /** The applied scrip, sent as `scripCode`; absent or the empty text means all scrips. */
   scripCode: string | undefined = undefined;
-  /** The overlay of the latest first page. */
-  loader: OverlayRef | undefined;
-  readonly paging: LoadMorePaging<Row, LoadedQuery<Row>>;
-
   private scripListGeneration = 0;
 
   constructor(ctx: PageContext, params?: PageParams) {
     super(ctx, params);
-    const config = this.config;
-    this.paging = new LoadMorePaging<Row, LoadedQuery<Row>>(this, {
-      mode: config.paging,
-      delayMs: config.nextDelayMs ?? 500,
-      schedule: (fn, ms) => this.later(fn, ms),
-      onNextFailed: () => this.nextPageFailed(),
-    });
-    // Answers that come after the page has gone change nothing.
+    // A scrip list that comes after the page has gone changes nothing.
     this.onDestroy(() => {
-      this.paging.dispose();
       this.scripListGeneration++;
     });
     this.setDefaults();
@@ -117,22 +108,13 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
     return (this.constructor as typeof AssetReportPage).report as unknown as ReportConfig<Row>;
   }
 
-  // ---- the frame's fields, kept by the paging ----
-
-  get count(): number {
-    return this.paging.count;
-  }
-
-  get loadMoreFlag(): boolean {
-    return this.paging.loadMoreFlag;
-  }
-
-  get disButton(): boolean {
-    return this.paging.disButton;
-  }
-
-  get nodatacheckflag(): boolean {
-    return this.paging.nodatacheckflag;
+  protected override pagingOptions() {
+    const config = this.config;
+    return {
+      mode: config.paging,
+      delayMs: config.nextDelayMs ?? 500,
+      onNextFailed: () => this.nextPageFailed(),
+    };
   }
 
   // ---- hooks of the kinds ----
@@ -171,12 +153,6 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
 
   // ---- the frame's methods ----
 
-  commonLoader(): OverlayRef {
-    const loader = this.presentLoader();
-    this.loader = loader;
-    return loader;
-  }
-
   protected post(path: string, body: object): Promise<unknown> {
     return this.postTo(path, body);
   }
@@ -214,11 +190,6 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Ap
       this.stocksList =
         source.rowsIn === 'Table' ? tableOf<ScripListItem>(answer) : rowsOf<ScripListItem>(answer);
     });
-  }
-
-  /** Load More by server pages. */
-  doInfinite(): void {
-    this.paging.next();
   }
 
   /** Load More by the client window (holding pages). */

@@ -1,12 +1,12 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { AppPage, type PageContext } from '../app/page-context.ts';
+import type { PageContext } from '../app/page-context.ts';
 import { readNumber } from '../framework/format.ts';
-import type { OverlayRef } from '../framework/overlays/types.ts';
 import type { PageParams } from '../framework/page.ts';
 import type { Tone } from './detail-sheet/sheet-table.ts';
 import { renderLoadMoreButton } from './load-more-button.ts';
-import { LoadMorePaging, type PagingQuery } from './load-more-paging.ts';
+import type { PagingQuery } from './load-more-paging.ts';
 import { renderNoDataNotice } from './no-data-notice.ts';
+import { PagedReportPage } from './paged-report.ts';
 import { type CellText, type ReportRow, rowIndexOf } from './report-rows.ts';
 import { reportStyles } from './report-styles.ts';
 
@@ -64,23 +64,20 @@ export const priceTone =
  * Pages set their fields in `setDefaults` (field initialisers would run only after this
  * constructor has sent the first request) and name their configuration in `static market`.
  */
-export abstract class MarketReportPage<Row extends object = ReportRow> extends AppPage {
+export abstract class MarketReportPage<Row extends object = ReportRow> extends PagedReportPage<
+  Row,
+  MarketQuery
+> {
   static market: MarketReportConfig<never>;
-
-  loader: OverlayRef | undefined;
-  readonly paging: LoadMorePaging<Row, MarketQuery>;
 
   constructor(ctx: PageContext, params?: PageParams) {
     super(ctx, params);
-    this.paging = new LoadMorePaging<Row, MarketQuery>(this, {
-      mode: 'server',
-      delayMs: 500,
-      schedule: (fn, ms) => this.later(fn, ms),
-      goodWithoutData: this.config.noData === 'alert',
-    });
-    this.onDestroy(() => this.paging.dispose());
     this.setDefaults();
     this.loadFirstPage();
+  }
+
+  protected override pagingOptions() {
+    return { mode: 'server' as const, delayMs: 500, goodWithoutData: this.config.noData === 'alert' };
   }
 
   get config(): MarketReportConfig<Row> {
@@ -92,33 +89,11 @@ export abstract class MarketReportPage<Row extends object = ReportRow> extends A
     return this.paging.rows;
   }
 
-  get count(): number {
-    return this.paging.count;
-  }
-
-  get loadMoreFlag(): boolean {
-    return this.paging.loadMoreFlag;
-  }
-
-  get disButton(): boolean {
-    return this.paging.disButton;
-  }
-
-  get nodatacheckflag(): boolean {
-    return this.paging.nodatacheckflag;
-  }
-
   protected setDefaults(): void {}
 
   /** The `type` a new list is asked with: the empty text unless the page chooses a kind. */
   protected listType(): string {
     return '';
-  }
-
-  commonLoader(): OverlayRef {
-    const loader = this.presentLoader();
-    this.loader = loader;
-    return loader;
   }
 
   /** Page 1 of a new list; the rows held so far go, and any answer to an older list is dropped. */
@@ -137,11 +112,6 @@ export abstract class MarketReportPage<Row extends object = ReportRow> extends A
     });
   }
 
-  /** Load More: the next page of the list held, appended after a short wait. */
-  doInfinite(): void {
-    this.paging.next();
-  }
-
   /** Opens the report sheet on a row; the sheet hands nothing back. */
   presentProfileModal(row: Row): void {
     if (!this.ctx.registry.has(REPORT_SHEET)) return;
@@ -158,7 +128,7 @@ export abstract class MarketReportPage<Row extends object = ReportRow> extends A
   private renderHeader(): TemplateResult {
     const columns = this.config.columns;
     return html`<div class="report-head sticky" role="row" style=${gridOf(columns)}>
-      ${columns.map((c, i) => html`<span class=${i === 0 ? 'c1' : 'num'} role="columnheader">${c.title}</span>`)}
+      ${columns.map((c, i) => html`<span class=${i === 0 ? 'c1' : 'c3'} role="columnheader">${c.title}</span>`)}
     </div>`;
   }
 
@@ -177,7 +147,7 @@ export abstract class MarketReportPage<Row extends object = ReportRow> extends A
       ${rows.map(
         (row, i) => html`<div class="row" role="button" tabindex="0" data-i=${i}>
           ${columns.map((c, n) => {
-            const cls = `${n === 0 ? 'c1' : 'num'} ${c.tone?.(row) ?? ''}`;
+            const cls = `${n === 0 ? 'c1' : 'c3'} ${c.tone?.(row) ?? ''}`;
             const text = n === 0 ? html`<b>${c.text(row)}</b>` : c.text(row);
             return html`<div class=${cls}>${text}<small>${c.sub?.(row) ?? ''}</small></div>`;
           })}
@@ -207,22 +177,8 @@ export abstract class MarketReportPage<Row extends object = ReportRow> extends A
       .row {
         padding: 0 12px;
       }
-      .num {
-        text-align: right;
+      .c3 {
         min-width: 0;
-        overflow-wrap: anywhere;
-        font-variant-numeric: tabular-nums;
-      }
-      .row .num {
-        font-weight: 600;
-      }
-      .row .num.up,
-      .row .num.up small {
-        color: var(--tv-up, #1e8e3e);
-      }
-      .row .num.down,
-      .row .num.down small {
-        color: var(--tv-down, #d93025);
       }
       .top {
         display: flex;

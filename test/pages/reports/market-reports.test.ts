@@ -108,7 +108,7 @@ describe('stock gainers and losers', () => {
     expect(t.loading.loaders.map((l) => l.options)).toEqual([{ spinner: 'ios', content: 'Please wait...' }]);
     expect(t.loading.open).toEqual([]);
     expect(shownRows(p)[0]).toEqual(['Company 1 Vol: 1,234.50', '101.00', '1.00 0.01%']);
-    expect(p.shadowRoot!.querySelector('.row .num:last-child')!.classList.contains('up')).toBe(true);
+    expect(p.shadowRoot!.querySelector('.row .c3:last-child')!.classList.contains('up')).toBe(true);
     expect(p.allStocks).toHaveLength(20);
 
     await loadMore(p);
@@ -152,7 +152,7 @@ describe('stock gainers and losers', () => {
     t.server.release(STOCK, 0);
     await settled(p);
     expect(shownRows(p).map((r) => r[0])).toEqual(['Loser Vol: 1,234.50']);
-    expect(p.shadowRoot!.querySelector('.row .num:last-child')!.classList.contains('down')).toBe(true);
+    expect(p.shadowRoot!.querySelector('.row .c3:last-child')!.classList.contains('down')).toBe(true);
     expect(t.server.bodies(STOCK)[1]).toBe('{"clientcode":"TAV1001","type":"lose","pageNo":1}');
 
     // The refresh picture asks again for the kind chosen.
