@@ -192,7 +192,6 @@ test('stock news: cards open and close, markup in a caption is shown as text, a 
   await openHome(page);
   await openMenuEntry(page, 'Reports', 'Stock News');
   const report = hub(page).locator('page-stock-news');
-  const cards = report.getByRole('button', { expanded: false });
   await expect(report.getByRole('heading', { name: 'Stock News' })).toBeVisible();
   await expect(report.locator('.news')).toHaveCount(news.length);
   await settled(page);
@@ -202,21 +201,22 @@ test('stock news: cards open and close, markup in a caption is shown as text, a 
   await expect(card).toHaveAttribute('aria-expanded', 'true');
   await expect(card.locator('.caption')).toHaveText(String(news[forged]!.Caption));
   await expect(report.locator('img[src="x"]')).toHaveCount(0);
-  await report.locator('.news').first().click();
+  // Another card opens beside it; closing the first leaves the other open.
+  const other = report.locator('.news').nth(forged === 0 ? 1 : 0);
+  await other.click();
   await shot(page, 'stock-news');
   await card.click();
   await expect(card.locator('.caption')).toHaveCount(0);
-  await expect(cards).toHaveCount(news.length - (forged === 0 ? 0 : 1));
+  await expect(other).toHaveAttribute('aria-expanded', 'true');
 
+  // A refresh that is not good says "No data" and keeps the cards, open or closed.
   await request.post('/__test/faults', { data: { path: 'portfolio/equity/news', mode: 'notgood' } });
   await report.getByRole('button', { name: 'Refresh' }).click();
   await noDataBox(page).getByRole('button', { name: 'OK' }).click();
   await settled(page);
   await expect(report.locator('.news')).toHaveCount(news.length);
-  await expect(report.locator('.news').first()).toHaveAttribute(
-    'aria-expanded',
-    forged === 0 ? 'false' : 'true',
-  );
+  await expect(other).toHaveAttribute('aria-expanded', 'true');
+  await expect(card).toHaveAttribute('aria-expanded', 'false');
   await request.delete('/__test/faults');
   await report.getByRole('button', { name: 'Refresh' }).click();
   await settled(page);
