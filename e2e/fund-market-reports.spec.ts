@@ -1,0 +1,169 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { openHome, openMenuEntry } from './support/home.ts';
+
+const SHOTS = '/tmp/wt-14';
+type Row = Record<string, string | number | null>;
+
+const money = (n: unknown) =>
+  Number(n).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+async function serverList(request: APIRequestContext, path: string, type: string) {
+  const res = await request.post(`/api/${path}`, { data: { clientcode: 'TAV1001', type, pageNo: 1 } });
+  return (await res.json()) as { count: number; data: Row[] };
+}
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
+}
+
+const hub = (page: Page) => page.locator('page-mutual-fund');
+const sheet = (page: Page) => page.getByRole('dialog');
+const noDataBox = (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'No data' });
+const cell = (page: Page, label: string) =>
+  sheet(page)
+    .locator('.cell')
+    .filter({ has: page.locator('b').getByText(label, { exact: true }) })
+    .locator('span');
+
+async function settled(page: Page) {
+  await expect(page.getByText('Please wait...')).toBeHidden();
+}
+
+/** Closes the alert box "No data"; the overlay behind it goes with it. */
+async function closeNoData(page: Page) {
+  await expect(noDataBox(page)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Please wait...' })).toBeAttached();
+  await noDataBox(page).getByRole('button', { name: 'OK' }).click();
+  await settled(page);
+}
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__test/faults');
+});
+
+test('fund gainers and losers inside the fund hub: their sheet, the select list, "No data" and back', async ({
+  page,
+  request,
+}) => {
+  const path = 'portfolio/mf/gainerslosers';
+  const gainers = await serverList(request, path, 'gain');
+  const losers = await serverList(request, path, 'lose');
+  expect(gainers.count + losers.count).toBeGreaterThan(0);
+
+  await openHome(page);
+  await openMenuEntry(page, 'Reports', 'Mutual Fund Gainers/Losers');
+  const report = hub(page).locator('page-mf-gainers-losers');
+  const rows = report.locator('.row');
+  await expect(rows).toHaveCount(gainers.data.length);
+  await settled(page);
+  await expect(hub(page).getByRole('tab', { selected: true })).toHaveCount(0);
+  await expect(report.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+  await shot(page, 'fund-gainers');
+
+  const kinds = report.getByRole('combobox', { name: 'Portfolio Mutual Fund' });
+  const shown = gainers.data.length > 0 ? gainers : losers;
+  if (shown === losers) await kinds.selectOption({ label: 'Losers' });
+  const row = shown.data[0]!;
+  await expect(rows.first()).toContainText(String(row.SchemeName));
+  await expect(rows.first().locator('.c3').first()).toHaveText(money(row.NAV));
+  await rows.first().click();
+  await expect(sheet(page).getByRole('heading')).toHaveText(String(row.SchemeName));
+  await expect(cell(page, 'NAV (₹)')).toHaveText(money(row.NAV));
+  await expect(cell(page, 'Unrealized G/L (₹)')).toHaveText(money(row.UnrealizedGainLoss));
+  await expect(cell(page, 'Change')).toHaveClass(Number(row.Change) >= 0 ? 'up' : 'down');
+  await shot(page, 'report-sheet-fund-mover');
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+
+  // The other kind reloads; an answer that is not good says "No data" over an empty list.
+  await request.post('/__test/faults', { data: { path, mode: 'notgood' } });
+  await kinds.selectOption({ label: shown === losers ? 'Gainers' : 'Losers' });
+  await closeNoData(page);
+  await expect(rows).toHaveCount(0);
+  await expect(report.getByRole('columnheader', { name: 'Scheme Name' })).toBeVisible();
+  await request.delete('/__test/faults');
+  await kinds.selectOption({ label: shown === losers ? 'Losers' : 'Gainers' });
+  await expect(rows).toHaveCount(shown.data.length);
+
+  // A category leaves the report; the menu brings it back.
+  await hub(page).getByRole('tab', { name: 'Consolidated Holding' }).click();
+  await expect(report).toHaveCount(0);
+  await openMenuEntry(page, 'Reports', 'Mutual Fund Gainers/Losers');
+  await expect(hub(page).locator('page-mf-gainers-losers .row')).toHaveCount(gainers.data.length);
+});
+
+test('fund performance: rows named by the scheme, "NA" for what has no figure, "No data" when not good', async ({
+  page,
+  request,
+}) => {
+  const path = 'portfolio/mf/performance';
+  const list = await serverList(request, path, '');
+  expect(list.count).toBeGreaterThan(0);
+
+  await openHome(page);
+  await openMenuEntry(page, 'Reports', 'Mutual Fund Performance');
+  const report = hub(page).locator('page-mf-performance');
+  await expect(report.getByRole('heading', { name: 'Mutual Fund Performance' })).toBeVisible();
+  const rows = report.locator('.row');
+  await expect(rows).toHaveCount(list.data.length);
+  await settled(page);
+  const first = list.data[0]!;
+  const cells = rows.first().locator('> div');
+  await expect(cells.first()).toHaveText(String(first.StockName));
+  await expect(cells.nth(2)).toHaveText(first.OneWeek ? money(first.OneWeek) : 'NA');
+  await shot(page, 'fund-performance');
+  await rows.first().click();
+  await expect(sheet(page).getByRole('heading')).toHaveText(String(first.StockName));
+  await expect(cell(page, '6 Mon')).toHaveText(money(first.SixMonth));
+  await expect(cell(page, '5 Year')).toHaveText(first.FiveYear === null ? '' : money(first.FiveYear));
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+
+  await request.post('/__test/faults', { data: { path, mode: 'notgood' } });
+  await openMenuEntry(page, 'Reports', 'Mutual Fund Performance');
+  await closeNoData(page);
+  await expect(hub(page).locator('page-mf-performance .row')).toHaveCount(0);
+  await request.delete('/__test/faults');
+  await openMenuEntry(page, 'Reports', 'Mutual Fund Performance');
+  await expect(hub(page).locator('page-mf-performance .row')).toHaveCount(list.data.length);
+});
+
+test('fund news: cards open and close, markup stays text, a failed refresh keeps the cards', async ({
+  page,
+  request,
+}) => {
+  const news = (
+    await (await request.post('/api/portfolio/mf/news', { data: { clientcode: 'TAV1001' } })).json()
+  ).data as Row[];
+  const forged = news.findIndex((n) => String(n.Caption).includes('<img src=x onerror=alert(1)>'));
+  expect(forged).toBeGreaterThanOrEqual(0);
+  page.on('dialog', (d) => {
+    throw new Error(`a native dialog opened: ${d.message()}`);
+  });
+
+  await openHome(page);
+  await openMenuEntry(page, 'Reports', 'Mutual Fund News');
+  const report = hub(page).locator('page-mf-news');
+  await expect(report.getByRole('heading', { name: 'Mutual Fund News' })).toBeVisible();
+  await expect(report.locator('.news')).toHaveCount(news.length);
+  await settled(page);
+  const card = report.locator('.news').nth(forged);
+  await card.click();
+  await expect(card.locator('.caption')).toHaveText(String(news[forged]!.Caption));
+  await expect(report.locator('img[src="x"]')).toHaveCount(0);
+  await shot(page, 'fund-news');
+
+  await request.post('/__test/faults', { data: { path: 'portfolio/mf/news', mode: 'notgood' } });
+  await report.getByRole('button', { name: 'Refresh' }).click();
+  await closeNoData(page);
+  await expect(card).toHaveAttribute('aria-expanded', 'true');
+  await request.delete('/__test/faults');
+  await report.getByRole('button', { name: 'Refresh' }).click();
+  await settled(page);
+  await expect(card).toHaveAttribute('aria-expanded', 'false');
+
+  await hub(page).getByRole('tab', { name: 'Consolidated Holding' }).click();
+  await expect(report).toHaveCount(0);
+});
