@@ -161,7 +161,7 @@ test('the asset-class selector makes a hub the root, and stays put for a hub thi
   await expect(dividends(page).locator('.row')).toHaveCount(20);
 
   const select = hub(page).getByRole('combobox', { name: 'Asset class' });
-  await select.selectOption('futures');
+  await select.selectOption('currencyFutures');
   await expect(select).toHaveValue('equity');
   await expect(category(page, 'Dividend Report')).toHaveAttribute('aria-selected', 'true');
 

@@ -8,6 +8,7 @@ import { type Body, isBody, textField } from './fields.ts';
 import { PathRegistry } from './registry.ts';
 import { registerHome } from './routes/home.ts';
 import { registerMarketReports } from './routes/market-reports.ts';
+import { registerMutualFund } from './routes/mutualfund.ts';
 import { registerResearch } from './routes/research.ts';
 import { registerSignIn } from './routes/signin.ts';
 import { registerStockAddTxn } from './routes/stock-addtxn.ts';
@@ -43,6 +44,7 @@ export function buildRegistry(): PathRegistry {
   registerStockAddTxn(registry);
   registerResearch(registry);
   registerMarketReports(registry);
+  registerMutualFund(registry);
   return registry;
 }
 
@@ -135,7 +137,7 @@ export function createApp(options: AppOptions = {}): Hono {
       if (answer) return answer;
     }
 
-    const found = registry.resolve(method, path, typename);
+    const found = registry.resolve(method, path, typename, textField(body, 'HoldingType'));
     switch (found.kind) {
       case 'no-path':
         return send(c, notFound(`No such path: ${path}`));

@@ -20,6 +20,11 @@ interface MethodHandlers {
   plain?: Handler;
   /** By lower-cased `typename`: the bare "portfolio" path is several queries in one. */
   typed: Map<string, Handler>;
+  /**
+   * By lower-cased `HoldingType`: one asset class's own handlers of a path that several classes
+   * share, tried before the path's general ones.
+   */
+  byClass: Map<string, { plain?: Handler; typed: Map<string, Handler> }>;
 }
 
 export interface PathEntry {
@@ -45,30 +50,43 @@ export class PathRegistry {
     return this.add('GET', path, handler);
   }
 
-  /** With `typename`, the handler serves only bodies that name it. */
-  post(path: string, handler: Handler, options: { typename?: string } = {}): this {
-    return this.add('POST', path, handler, options.typename);
+  /**
+   * With `typename`, the handler serves only bodies that name it; with `holdingType`, only bodies
+   * of that asset class (the others keep the path's general handler).
+   */
+  post(path: string, handler: Handler, options: { typename?: string; holdingType?: string } = {}): this {
+    return this.add('POST', path, handler, options.typename, options.holdingType);
   }
 
   find(path: string): PathEntry | undefined {
     return this.paths.get(path.toLowerCase());
   }
 
-  resolve(method: string, path: string, typename: string | undefined): Resolution {
+  resolve(method: string, path: string, typename: string | undefined, holdingType?: string): Resolution {
     const entry = this.find(path);
     if (!entry) return { kind: 'no-path' };
     const handlers = entry.methods[method as Method];
     if (!handlers) return { kind: 'no-method', allowed: Object.keys(entry.methods) as Method[] };
+    const own = holdingType ? handlers.byClass.get(holdingType.toLowerCase()) : undefined;
+    const ownTyped = typename ? own?.typed.get(typename.toLowerCase()) : undefined;
+    if (ownTyped) return { kind: 'handler', handler: ownTyped };
+    if (own?.plain) return { kind: 'handler', handler: own.plain };
     const typed = typename ? handlers.typed.get(typename.toLowerCase()) : undefined;
     if (typed) return { kind: 'handler', handler: typed };
     if (handlers.plain) return { kind: 'handler', handler: handlers.plain };
     return typename ? { kind: 'unknown-typename', typename } : { kind: 'no-typename' };
   }
 
-  private add(method: Method, path: string, handler: Handler, typename?: string): this {
+  private add(method: Method, path: string, handler: Handler, typename?: string, holdingType?: string): this {
     const key = path.toLowerCase();
     const entry: PathEntry = this.paths.get(key) ?? { name: path, methods: {} };
-    const handlers: MethodHandlers = entry.methods[method] ?? { typed: new Map() };
+    const all: MethodHandlers = entry.methods[method] ?? { typed: new Map(), byClass: new Map() };
+    let handlers: { plain?: Handler; typed: Map<string, Handler> } = all;
+    if (holdingType) {
+      const cls = holdingType.toLowerCase();
+      handlers = all.byClass.get(cls) ?? { typed: new Map() };
+      all.byClass.set(cls, handlers);
+    }
     if (typename) {
       if (handlers.typed.has(typename.toLowerCase()))
         throw new Error(`${method} ${path} ${typename} registered twice`);
@@ -77,7 +95,7 @@ export class PathRegistry {
       if (handlers.plain) throw new Error(`${method} ${path} registered twice`);
       handlers.plain = handler;
     }
-    entry.methods[method] = handlers;
+    entry.methods[method] = all;
     this.paths.set(key, entry);
     return this;
   }

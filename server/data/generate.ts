@@ -1,6 +1,7 @@
 import { addDays, addMonths, laterOf, toIso, tradingDayOnOrBefore } from './calendar.ts';
 import { DEMO_CLIENTS } from './clients.ts';
 import { buildContract, buildMarket, type ContractSpec, type Market } from './market.ts';
+import { addMoreFunds, MORE_FUNDS } from './mf-seed.ts';
 import {
   ASSET_CLASSES,
   type AssetClass,
@@ -12,7 +13,7 @@ import {
   type IsoDate,
 } from './model.ts';
 import { Prng } from './prng.ts';
-import { addRecentSales } from './recent-sales.ts';
+import { addRecentSales, FUND_REDEMPTIONS } from './recent-sales.ts';
 import {
   contractTrades,
   dividendsOf,
@@ -210,6 +211,8 @@ const PLANS: Record<string, ClientPlan> = {
 
 /** Stocks Asha Verma sold part of in the weeks before the as-on date. */
 const RECENT_SALES: Record<string, number> = { TAV1001: 24 };
+/** Fund holdings she redeemed part of in those weeks. */
+const RECENT_REDEMPTIONS: Record<string, number> = { TAV1001: 24 };
 
 const FOLIO_PREFIX: Record<string, string> = {
   'Sagar Mutual Fund': 'SGR',
@@ -373,6 +376,15 @@ export function generateDemoData(
   for (const [clientId, count] of Object.entries(RECENT_SALES)) {
     const portfolio = portfolios.get(clientId);
     if (portfolio) addRecentSales(portfolio, count, asOnDate, root.fork(`recent:${clientId}`), numbers);
+  }
+  for (const [clientId, plan] of Object.entries(MORE_FUNDS)) {
+    const portfolio = portfolios.get(clientId);
+    if (portfolio) addMoreFunds(portfolio, plan, market, root.fork(`funds:${clientId}`), numbers);
+  }
+  for (const [clientId, count] of Object.entries(RECENT_REDEMPTIONS)) {
+    const portfolio = portfolios.get(clientId);
+    const rng = root.fork(`redemptions:${clientId}`);
+    if (portfolio) addRecentSales(portfolio, count, asOnDate, rng, numbers, FUND_REDEMPTIONS);
   }
   return { seed, asOnDate, portfolios };
 }

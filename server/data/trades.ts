@@ -93,10 +93,10 @@ export function shareTrades(
   return txns;
 }
 
-/** Units of a fund bought for an amount at the NAV of the day, to three decimals. */
+/** Units of a fund bought for an amount at the NAV of the day, to four decimals as statements give them. */
 function fundBuy(ctx: TradeContext, inst: Instrument, date: IsoDate, amount: number, description: string) {
   const nav = roundToTick(priceAt(inst.history, date), ctx.tick);
-  const units = Math.round((amount / nav) * 1000) / 1000;
+  const units = roundQty(amount / nav);
   return {
     ...tradeAt(ctx, inst, date, 'Buy', units, description, 0),
     price: nav,
@@ -132,7 +132,7 @@ export function fundTrades(
   if (opts.closed || rng.chance(0.4)) {
     const [date] = tradingDays(rng, 1, addDays(last, 20), addDays(last, 200));
     if (date && date < window.to) {
-      const units = opts.closed ? held(txns) : Math.floor(held(txns) * rng.range(0.2, 0.4) * 1000) / 1000;
+      const units = opts.closed ? held(txns) : Math.floor(held(txns) * rng.range(0.2, 0.4) * 10_000) / 10_000;
       txns.push(tradeAt(ctx, inst, date, 'Sell', units, 'Redemption', 0));
     } else if (opts.closed) {
       txns.push(tradeAt(ctx, inst, tradingDayOnOrBefore(window.to), 'Sell', held(txns), 'Redemption', 0));

@@ -7,17 +7,17 @@ import type { PathRegistry } from '../registry.ts';
 import { inPeriod, isScope, periodOf, type ReportScope, reportScope } from '../report-query.ts';
 
 /** The `positiontype` filter: "P" open positions, "Z" closed ones, anything else every holding. */
-function byPosition(body: Body): (h: Holding) => boolean {
+export function byPosition(body: Body): (h: Holding) => boolean {
   const type = (textField(body, 'positiontype') ?? '').toUpperCase();
   if (type === 'P') return (h) => positionFigures(h).quantity !== 0;
   if (type === 'Z') return (h) => positionFigures(h).quantity === 0;
   return () => true;
 }
 
-const byName = (a: Holding, b: Holding) => a.instrument.name.localeCompare(b.instrument.name, 'en');
+export const byName = (a: Holding, b: Holding) => a.instrument.name.localeCompare(b.instrument.name, 'en');
 
 /** One holding row per stock, with the figures of its open lots as on the server's day. */
-function holdingRows(scope: ReportScope, body: Body, asOnDate: string) {
+export function holdingRows(scope: ReportScope, body: Body, asOnDate: string) {
   const all = scope.portfolio.holdings[scope.assetClass].map((h) => ({ h, f: positionFigures(h) }));
   const classValue = all.reduce((s, { f }) => s + (f.quantity !== 0 ? f.marketValue : 0), 0);
   const keep = byPosition(body);

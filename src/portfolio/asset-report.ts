@@ -26,6 +26,8 @@ import { reportStyles } from './report-styles.ts';
 /** How a report is asked for and shown: the path, the body, the row cells and the detail section. */
 export interface ReportView<Row = ReportRow> {
   path: string;
+  /** Where Load More asks for pages 2 and on, when the server serves them elsewhere than page 1. */
+  nextPath?: string;
   request: ReportRequest;
   layout: ReportLayout<Row>;
   /** The section of the detail sheet a tapped row opens; without one, rows open nothing. */
@@ -52,6 +54,8 @@ export interface ReportConfig<Row = ReportRow> {
   nextDelayMs?: number;
   /** The scrip select's label: "Stock" unless told otherwise. */
   scripLabel?: string;
+  /** The scrip select's first option, meaning every scrip: "All Stocks" unless told otherwise. */
+  scripAllLabel?: string;
   /** Keep the header row in view while the list scrolls. */
   stickyHeader?: boolean;
   /** Registry name of the detail sheet a tapped row opens: the stock sheet unless told otherwise. */
@@ -175,7 +179,10 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Pa
       view,
       values,
       fetchPage: (pageNo) =>
-        this.post(view.path, reportBody(view.request, { ...values, ClientID: this.clientId(), pageNo })),
+        this.post(
+          pageNo > 1 && view.nextPath ? view.nextPath : view.path,
+          reportBody(view.request, { ...values, ClientID: this.clientId(), pageNo }),
+        ),
     };
     void this.whileLoading(() => this.paging.load(query));
   }
@@ -253,6 +260,7 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Pa
       (value) => {
         this.rawscripCode = value;
       },
+      this.config.scripAllLabel,
     )}
     ${this.renderFilterFieldsAfter()}`;
     return renderFilterCard(fields, {

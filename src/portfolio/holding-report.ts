@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { AssetReportPage } from './asset-report.ts';
@@ -38,8 +38,8 @@ export const POSITION_ITEMS: readonly PositionOption[] = [
 ];
 
 /**
- * The holding kind: asks only for page 1 and pages through its rows on the phone (20 shown, 5 more
- * per Load More), filtered by position and scrip. The position select takes effect with the next
+ * The holding kind, filtered by position and scrip: stocks ask only for page 1 and page through
+ * its rows on the phone (20 shown, 5 more per Load More); funds ask the server for each page. The position select takes effect with the next
  * holding request, whichever control sends it; "GO" (and the refresh picture) drops the scrip
  * filter and asks for the holding and the scrip list again.
  */
@@ -89,6 +89,11 @@ export abstract class HoldingReportPage<Row extends HoldingRow = HoldingRow> ext
     this.positiontype = value;
   }
 
+  /** Whether the position line has the refresh picture beside "GO" (fund holdings have none). */
+  protected hasRefreshPicture(): boolean {
+    return true;
+  }
+
   checkPositions(id: string): boolean {
     return id === 'P';
   }
@@ -110,7 +115,7 @@ export abstract class HoldingReportPage<Row extends HoldingRow = HoldingRow> ext
         )}
       </select>
       <button class="btn" @click=${() => this.CheckGO()}>GO</button>
-      ${renderRefreshButton(() => this.CheckGO())}
+      ${this.hasRefreshPicture() ? renderRefreshButton(() => this.CheckGO()) : nothing}
     </div>`;
   }
 }

@@ -53,8 +53,9 @@ export function renderScripSelect(
   options: readonly SelectOption[],
   value: string | undefined,
   onChange: (value: string) => void,
+  allLabel = 'All Stocks',
 ) {
-  return renderSelectField(label, [{ value: '', label: 'All Stocks' }, ...options], value ?? '', onChange);
+  return renderSelectField(label, [{ value: '', label: allLabel }, ...options], value ?? '', onChange);
 }
 
 /** How a date field shows its "YYYY-MM-DD" value, and what it shows while empty. */

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit';
-import { fixed2, readNumber, shownText } from '../framework/format.ts';
+import { fixed2, fixed4, readNumber, shownText, upTo3 } from '../framework/format.ts';
 import { ICONS } from '../framework/icons.ts';
 import '../framework/widgets/sliding-item.ts';
 import { ReportDate } from './report-dates.ts';
@@ -65,11 +65,26 @@ export const amount =
   (row) =>
     fixed2(fieldOf(row, field));
 
-/** A percentage with two decimals; the "%" stays even when the figure is missing. */
-export const percent =
+/** An amount or rate with two to three decimals (1234.5 is 1,234.50, 1234.5678 is 1,234.568). */
+export const amount3 =
   (field: string): CellText<unknown> =>
   (row) =>
-    `${fixed2(fieldOf(row, field))}%`;
+    upTo3(fieldOf(row, field));
+
+/** Fund units and NAV: exactly four decimals. */
+export const units =
+  (field: string): CellText<unknown> =>
+  (row) =>
+    fixed4(fieldOf(row, field));
+
+/**
+ * A percentage, with two decimals unless a form is given; the "%" stays even when the figure is
+ * missing.
+ */
+export const percent =
+  (field: string, form: (value: unknown) => string = fixed2): CellText<unknown> =>
+  (row) =>
+    `${form(fieldOf(row, field))}%`;
 
 /** A date as two-digit day, month name and year joined by "/" ("01/Apr/2024"). */
 export const day =

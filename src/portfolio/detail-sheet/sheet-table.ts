@@ -1,5 +1,5 @@
 import { formatDate } from '../../framework/format.ts';
-import { amount, asSent, type CellText, day, toneBy } from '../report-rows.ts';
+import { amount, amount3, asSent, type CellText, day, toneBy, units } from '../report-rows.ts';
 
 /** A row as the opener handed it to the sheet; the sheet reads its fields and never changes it. */
 export type SheetRow = unknown;
@@ -42,17 +42,40 @@ export const plain = asSent;
 /** Two decimals with digit grouping: 1234567.5 is 1,234,567.50. */
 export const money = amount;
 
-/** "(2.35 %)"; the brackets and the sign stay when the figure is missing. */
+/** Two to three decimals: 1234.5 is 1,234.50 and 1234.5678 is 1,234.568. */
+export const money3 = amount3;
+
+/** Fund units and NAV: exactly four decimals. */
+export const units4 = units;
+
+/** A value form of a field, such as `money`. */
+type FieldForm = (field: string) => CellText<SheetRow>;
+
+/** "(2.35 %)", two decimals unless told otherwise; the brackets and the sign stay when the figure is missing. */
 export const percentOnly =
+  (field: string, form: FieldForm = money): CellText<SheetRow> =>
+  (row) =>
+    `(${form(field)(row)} %)`;
+
+/** "12.50 %": a two-decimal percentage with its sign after a blank. */
+export const percentAfter =
   (field: string): CellText<SheetRow> =>
   (row) =>
-    `(${money(field)(row)} %)`;
+    `${money(field)(row)} %`;
 
-/** "1,234.50 (2.35 %)": an amount and its percentage. */
+/** "1,234.50 (2.35 %)": an amount (two decimals unless told otherwise) and its two-decimal percentage. */
 export const moneyWithPercent =
-  (amountField: string, percentField: string): CellText<SheetRow> =>
+  (amountField: string, percentField: string, form: FieldForm = money): CellText<SheetRow> =>
   (row) =>
-    `${money(amountField)(row)} ${percentOnly(percentField)(row)}`;
+    `${form(amountField)(row)} ${percentOnly(percentField)(row)}`;
+
+/** The value in its form, or "NA" when the row has no such field or it is null. */
+export const orNA =
+  (field: string, form: FieldForm): CellText<SheetRow> =>
+  (row) => {
+    const v = fieldOf(row, field);
+    return v === undefined || v === null ? 'NA' : form(field)(row);
+  };
 
 /** A date as "05/Apr/2019"; a text that is no date shows as received. */
 export const slashDate =

@@ -143,7 +143,7 @@ describe('the stocks hub', () => {
   it('the selector makes a hub the root, and stays on this one for a hub the app lacks', async () => {
     const t = setUp();
     const hub = await openHub(t, 'stockDividendReport');
-    hub.selectedVal('futures');
+    hub.selectedVal('currencyFutures');
     await settle();
     expect(t.nav.getActive()?.instance).toBe(hub);
     expect(hub.choices).toBeUndefined();

@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { demoServer } from './helpers.ts';
+
+const CLIENT = { ClientID: 'TAV1001', HoldingType: 'mutualfund' };
+
+function holdingBody(pageNo: number, extra: Record<string, unknown> = {}) {
+  return {
+    typename: 'holdingdetails',
+    ...CLIENT,
+    pageNo,
+    positiontype: 'P',
+    sortcolumn: 'stockname',
+    sortorder: 'asc',
+    ...extra,
+  };
+}
+
+const decimals = (n: number) => (String(n).split('.')[1] ?? '').length;
+
+describe('fund holding', () => {
+  it('serves page 1 on its own path and the later pages on the bare path, 20 schemes a page', async () => {
+    const { post } = demoServer();
+    const first = (await post('portfolio/Consolidated', holdingBody(1))).json;
+    const second = (await post('portfolio', holdingBody(2))).json;
+    expect(first).toMatchObject({ code: 200, status: 1 });
+    expect(first.count).toBeGreaterThan(25);
+    expect(first.data).toHaveLength(20);
+    expect(second.count).toBe(first.count);
+    expect(second.data).toHaveLength(first.count - 20);
+    const all = [...first.data, ...second.data];
+    const names = all.map((r) => r.stockname);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
+    expect(new Set(all.map((r) => r.ScripCode)).size).toBe(all.length);
+    for (const r of all) {
+      expect(r.HoldingQuantity).toBeGreaterThan(0);
+      expect(decimals(r.HoldingQuantity)).toBeLessThanOrEqual(4);
+      expect(r.UnrealizedGain).toBeCloseTo(r.MarketValue - r.InvestedAmount, 1);
+    }
+    expect(all.some((r) => decimals(r.HoldingQuantity) === 4)).toBe(true);
+  });
+
+  it('filters by position and scheme, and its scheme lists name schemes by ScripCode', async () => {
+    const { post } = demoServer();
+    const zero = (await post('portfolio/Consolidated', holdingBody(1, { positiontype: 'Z' }))).json.data;
+    expect(zero.length).toBeGreaterThan(0);
+    for (const r of zero) expect(r.HoldingQuantity).toBe(0);
+    const zeroList = (await post('portfolio/stocksbyuserFilter', { ...CLIENT, positiontype: 'Z' })).json.data;
+    expect(zeroList.map((s: { ScripCode: string }) => s.ScripCode)).toEqual(
+      zero.map((r: { ScripCode: string }) => r.ScripCode),
+    );
+    const table = (await post('portfolio/stocksbyuserid_MF', CLIENT)).json.data.Table;
+    expect(table[0]).toEqual({ ScripCode: expect.any(String), stockname: expect.any(String) });
+    const one = (await post('portfolio/Consolidated', holdingBody(1, { scripCode: table[1].ScripCode })))
+      .json;
+    expect(one.count).toBe(1);
+    expect(one.data[0].stockname).toBe(table[1].stockname);
+  });
+
+  it('leaves the stock holding as it was', async () => {
+    const { post } = demoServer();
+    const stocks = (await post('portfolio/Consolidated', { ...holdingBody(1), HoldingType: 'equity' })).json;
+    expect(stocks.data.length).toBe(stocks.count);
+    expect(stocks.data[0]).toHaveProperty('Stockname');
+  });
+});
+
+describe('fund returns and realised gains', () => {
+  it('answers one row per folio of a scheme held, over several folios', async () => {
+    const { post } = demoServer();
+    const { json } = await post('portfolio', { typename: 'foliowiseholdingdetails', ...CLIENT });
+    expect(json).toMatchObject({ code: 200, status: 1 });
+    const folios = new Set(json.data.map((r: { FolioNumber: string }) => r.FolioNumber));
+    expect(folios.size).toBeGreaterThan(3);
+    const meru = [...folios].filter((f) => String(f).startsWith('MRU/'));
+    expect(meru.length).toBe(2);
+    for (const r of json.data) {
+      expect(r.Avg_Days).toBeGreaterThan(0);
+      expect(r.UnrealizedGain).toBeCloseTo(r.MarketValue - r.InvestedAmount, 1);
+    }
+  });
+
+  it('has more than a page of fund sales this financial year', async () => {
+    const { post } = demoServer();
+    const body = { typename: 'ProfitLossDetails', ...CLIENT, fromDate: '01/Apr/2025', toDate: '31/Mar/2026' };
+    const fifo = (await post('portfolio/plsummary', { ...body, pageNo: 1 })).json;
+    expect(fifo.count).toBeGreaterThan(20);
+    expect(fifo.data[0]).toHaveProperty('Stockname');
+    const avg = (
+      await post('portfolio/plsummary_FIFO_WeightageAvg', {
+        ...body,
+        pageNo: 2,
+        Portfoliotype: 'weightedaveragepl',
+      })
+    ).json;
+    expect(avg.count).toBe(fifo.count);
+    expect(avg.data[0]).toHaveProperty('stockname');
+  });
+
+  it.each([
+    ['an unknown typename', { typename: 'nosuchreport', ...CLIENT }],
+    [
+      'a folio-wise query of another class',
+      { typename: 'foliowiseholdingdetails', ClientID: 'TAV1001', HoldingType: 'equity' },
+    ],
+  ])('answers %s on the bare path not good', async (_, body) => {
+    const { post } = demoServer();
+    expect((await post('portfolio', body)).json.status).toBe(0);
+  });
+});
