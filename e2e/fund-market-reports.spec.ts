@@ -1,44 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, openMenuEntry } from './support/home.ts';
-
-const SHOTS = '/tmp/wt-14';
-type Row = Record<string, string | number | null>;
-
-const money = (n: unknown) =>
-  Number(n).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-async function serverList(request: APIRequestContext, path: string, type: string) {
-  const res = await request.post(`/api/${path}`, { data: { clientcode: 'TAV1001', type, pageNo: 1 } });
-  return (await res.json()) as { count: number; data: Row[] };
-}
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
-}
+import {
+  cell,
+  closeNoData,
+  money,
+  refuseNativeDialogs,
+  serverList,
+  serverNews,
+  settled,
+  sheet,
+  shot,
+} from './support/market-reports.ts';
 
 const hub = (page: Page) => page.locator('page-mutual-fund');
-const sheet = (page: Page) => page.getByRole('dialog');
-const noDataBox = (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'No data' });
-const cell = (page: Page, label: string) =>
-  sheet(page)
-    .locator('.cell')
-    .filter({ has: page.locator('b').getByText(label, { exact: true }) })
-    .locator('span');
-
-async function settled(page: Page) {
-  await expect(page.getByText('Please wait...')).toBeHidden();
-}
-
-/** Closes the alert box "No data"; the overlay behind it goes with it. */
-async function closeNoData(page: Page) {
-  await expect(noDataBox(page)).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'Please wait...' })).toBeAttached();
-  await noDataBox(page).getByRole('button', { name: 'OK' }).click();
-  await settled(page);
-}
 
 test.afterEach(async ({ request }) => {
   await request.delete('/__test/faults');
@@ -134,14 +109,9 @@ test('fund news: cards open and close, markup stays text, a failed refresh keeps
   page,
   request,
 }) => {
-  const news = (
-    await (await request.post('/api/portfolio/mf/news', { data: { clientcode: 'TAV1001' } })).json()
-  ).data as Row[];
-  const forged = news.findIndex((n) => String(n.Caption).includes('<img src=x onerror=alert(1)>'));
+  const { news, forged } = await serverNews(request, 'portfolio/mf/news');
   expect(forged).toBeGreaterThanOrEqual(0);
-  page.on('dialog', (d) => {
-    throw new Error(`a native dialog opened: ${d.message()}`);
-  });
+  refuseNativeDialogs(page);
 
   await openHome(page);
   await openMenuEntry(page, 'Reports', 'Mutual Fund News');

@@ -1,37 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, openMenuEntry } from './support/home.ts';
-
-const SHOTS = '/tmp/wt-14';
-type Row = Record<string, string | number | null>;
-
-const money = (n: unknown) =>
-  Number(n).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-async function serverList(request: APIRequestContext, path: string, type: string, pageNo = 1) {
-  const res = await request.post(`/api/${path}`, { data: { clientcode: 'TAV1001', type, pageNo } });
-  return (await res.json()) as { count: number; data: Row[] };
-}
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
-}
+import {
+  cell,
+  closeNoData,
+  money,
+  refuseNativeDialogs,
+  serverList,
+  serverNews,
+  settled,
+  sheet,
+  shot,
+} from './support/market-reports.ts';
 
 const hub = (page: Page) => page.locator('page-stocks');
-const sheet = (page: Page) => page.getByRole('dialog');
-const noDataBox = (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'No data' });
-const cell = (page: Page, label: string) =>
-  sheet(page)
-    .locator('.cell')
-    .filter({ has: page.locator('b').getByText(label, { exact: true }) })
-    .locator('span');
-
-/** Waits for a report's first page: its overlay gone. */
-async function settled(page: Page) {
-  await expect(page.getByText('Please wait...')).toBeHidden();
-}
 
 test.afterEach(async ({ request }) => {
   await request.delete('/__test/faults');
@@ -141,7 +123,7 @@ test('stock performance: "NA" for a return of 0, the longer returns in the sheet
 
   await openHome(page);
   await openMenuEntry(page, 'Reports', 'Stock Performance');
-  const report: Locator = hub(page).locator('page-stock-performance');
+  const report = hub(page).locator('page-stock-performance');
   await expect(report.getByRole('heading', { name: 'Stock Performance' })).toBeVisible();
   await expect(report.getByText('*Return in %')).toBeVisible();
   const rows = report.locator('.row');
@@ -166,10 +148,7 @@ test('stock performance: "NA" for a return of 0, the longer returns in the sheet
 
   await request.post('/__test/faults', { data: { path, mode: 'notgood' } });
   await openMenuEntry(page, 'Reports', 'Stock Performance');
-  await expect(noDataBox(page)).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'Please wait...' })).toBeAttached();
-  await noDataBox(page).getByRole('button', { name: 'OK' }).click();
-  await settled(page);
+  await closeNoData(page);
   await expect(hub(page).locator('page-stock-performance .row')).toHaveCount(0);
   await request.delete('/__test/faults');
   await openMenuEntry(page, 'Reports', 'Stock Performance');
@@ -180,14 +159,9 @@ test('stock news: cards open and close, markup in a caption is shown as text, a 
   page,
   request,
 }) => {
-  const news = (
-    await (await request.post('/api/portfolio/equity/news', { data: { clientcode: 'TAV1001' } })).json()
-  ).data as Row[];
-  const forged = news.findIndex((n) => String(n.Caption).includes('<img src=x onerror=alert(1)>'));
+  const { news, forged } = await serverNews(request, 'portfolio/equity/news');
   expect(forged).toBeGreaterThanOrEqual(0);
-  page.on('dialog', (d) => {
-    throw new Error(`a native dialog opened: ${d.message()}`);
-  });
+  refuseNativeDialogs(page);
 
   await openHome(page);
   await openMenuEntry(page, 'Reports', 'Stock News');
@@ -212,8 +186,7 @@ test('stock news: cards open and close, markup in a caption is shown as text, a 
   // A refresh that is not good says "No data" and keeps the cards, open or closed.
   await request.post('/__test/faults', { data: { path: 'portfolio/equity/news', mode: 'notgood' } });
   await report.getByRole('button', { name: 'Refresh' }).click();
-  await noDataBox(page).getByRole('button', { name: 'OK' }).click();
-  await settled(page);
+  await closeNoData(page);
   await expect(report.locator('.news')).toHaveCount(news.length);
   await expect(other).toHaveAttribute('aria-expanded', 'true');
   await expect(card).toHaveAttribute('aria-expanded', 'false');
