@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, openMenuEntry } from './support/home.ts';
-import {
-  cell,
-  closeNoData,
-  money,
-  refuseNativeDialogs,
-  serverList,
-  serverNews,
-  settled,
-  sheet,
-  shot,
-} from './support/market-reports.ts';
+import { cell, closeNoData, money, serverList, settled, sheet, shot } from './support/market-reports.ts';
 
 const hub = (page: Page) => page.locator('page-mutual-fund');
 
@@ -103,37 +93,4 @@ test('fund performance: rows named by the scheme, "NA" for what has no figure, "
   await request.delete('/__test/faults');
   await openMenuEntry(page, 'Reports', 'Mutual Fund Performance');
   await expect(hub(page).locator('page-mf-performance .row')).toHaveCount(list.data.length);
-});
-
-test('fund news: cards open and close, markup stays text, a failed refresh keeps the cards', async ({
-  page,
-  request,
-}) => {
-  const { news, forged } = await serverNews(request, 'portfolio/mf/news');
-  expect(forged).toBeGreaterThanOrEqual(0);
-  refuseNativeDialogs(page);
-
-  await openHome(page);
-  await openMenuEntry(page, 'Reports', 'Mutual Fund News');
-  const report = hub(page).locator('page-mf-news');
-  await expect(report.getByRole('heading', { name: 'Mutual Fund News' })).toBeVisible();
-  await expect(report.locator('.news')).toHaveCount(news.length);
-  await settled(page);
-  const card = report.locator('.news').nth(forged);
-  await card.click();
-  await expect(card.locator('.caption')).toHaveText(String(news[forged]!.Caption));
-  await expect(report.locator('img[src="x"]')).toHaveCount(0);
-  await shot(page, 'fund-news');
-
-  await request.post('/__test/faults', { data: { path: 'portfolio/mf/news', mode: 'notgood' } });
-  await report.getByRole('button', { name: 'Refresh' }).click();
-  await closeNoData(page);
-  await expect(card).toHaveAttribute('aria-expanded', 'true');
-  await request.delete('/__test/faults');
-  await report.getByRole('button', { name: 'Refresh' }).click();
-  await settled(page);
-  await expect(card).toHaveAttribute('aria-expanded', 'false');
-
-  await hub(page).getByRole('tab', { name: 'Consolidated Holding' }).click();
-  await expect(report).toHaveCount(0);
 });

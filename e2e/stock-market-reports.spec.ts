@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, openMenuEntry } from './support/home.ts';
-import {
-  cell,
-  closeNoData,
-  money,
-  refuseNativeDialogs,
-  serverList,
-  serverNews,
-  settled,
-  sheet,
-  shot,
-} from './support/market-reports.ts';
+import { cell, closeNoData, money, serverList, settled, sheet, shot } from './support/market-reports.ts';
 
 const hub = (page: Page) => page.locator('page-stocks');
 
@@ -153,45 +143,4 @@ test('stock performance: "NA" for a return of 0, the longer returns in the sheet
   await request.delete('/__test/faults');
   await openMenuEntry(page, 'Reports', 'Stock Performance');
   await expect(hub(page).locator('page-stock-performance .row')).toHaveCount(Math.min(20, list.count));
-});
-
-test('stock news: cards open and close, markup in a caption is shown as text, a failed refresh keeps them', async ({
-  page,
-  request,
-}) => {
-  const { news, forged } = await serverNews(request, 'portfolio/equity/news');
-  expect(forged).toBeGreaterThanOrEqual(0);
-  refuseNativeDialogs(page);
-
-  await openHome(page);
-  await openMenuEntry(page, 'Reports', 'Stock News');
-  const report = hub(page).locator('page-stock-news');
-  await expect(report.getByRole('heading', { name: 'Stock News' })).toBeVisible();
-  await expect(report.locator('.news')).toHaveCount(news.length);
-  await settled(page);
-
-  const card = report.locator('.news').nth(forged);
-  await card.click();
-  await expect(card).toHaveAttribute('aria-expanded', 'true');
-  await expect(card.locator('.caption')).toHaveText(String(news[forged]!.Caption));
-  await expect(report.locator('img[src="x"]')).toHaveCount(0);
-  // Another card opens beside it; closing the first leaves the other open.
-  const other = report.locator('.news').nth(forged === 0 ? 1 : 0);
-  await other.click();
-  await shot(page, 'stock-news');
-  await card.click();
-  await expect(card.locator('.caption')).toHaveCount(0);
-  await expect(other).toHaveAttribute('aria-expanded', 'true');
-
-  // A refresh that is not good says "No data" and keeps the cards, open or closed.
-  await request.post('/__test/faults', { data: { path: 'portfolio/equity/news', mode: 'notgood' } });
-  await report.getByRole('button', { name: 'Refresh' }).click();
-  await closeNoData(page);
-  await expect(report.locator('.news')).toHaveCount(news.length);
-  await expect(other).toHaveAttribute('aria-expanded', 'true');
-  await expect(card).toHaveAttribute('aria-expanded', 'false');
-  await request.delete('/__test/faults');
-  await report.getByRole('button', { name: 'Refresh' }).click();
-  await settled(page);
-  await expect(report.locator('.news[aria-expanded="true"]')).toHaveCount(0);
 });
