@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportModalPage } from '../../../src/pages/reports/report-modal/report-modal.ts';
-import { settle, textOf } from '../../portfolio/helpers.ts';
+import { openSheet, textOf } from '../../portfolio/helpers.ts';
 import { makeTestContext, SIGNED_IN, type TestContext } from '../../support/context.ts';
 
 let t: TestContext;
@@ -14,14 +14,8 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function open(name: string, data: Record<string, unknown>) {
-  const modal = t.modals.create(ReportModalPage, { data, name });
-  await modal.present();
-  const sheet = modal.page as ReportModalPage;
-  document.body.append(sheet);
-  await settle();
-  await sheet.updateComplete;
-  return { modal, sheet, root: sheet.shadowRoot! };
+function open(name: string, data: Record<string, unknown>) {
+  return openSheet<ReportModalPage>(t.modals, ReportModalPage, { data, name });
 }
 
 /** The sheet's cells as "label: value", line by line, with the value's colour class when it has one. */
