@@ -11,6 +11,7 @@ import { registerAlerts } from './routes/alerts.ts';
 import { registerDerivatives } from './routes/derivatives.ts';
 import { registerFixedIncome } from './routes/fixed-income.ts';
 import { registerHome } from './routes/home.ts';
+import { registerMarketReports } from './routes/market-reports.ts';
 import { registerMutualFund } from './routes/mutualfund.ts';
 import { registerResearch } from './routes/research.ts';
 import { registerSignIn } from './routes/signin.ts';
@@ -49,6 +50,7 @@ export function buildRegistry(): PathRegistry {
   registerAlerts(registry);
   registerDerivatives(registry);
   registerFixedIncome(registry);
+  registerMarketReports(registry);
   registerMutualFund(registry);
   return registry;
 }

@@ -341,7 +341,7 @@ export const SCHEME_PERIODS = ['1W', '1M', '3M', '6M', '1Y', '3Y'] as const;
 // As the market does: debt and liquid funds are the ones whose NAV barely moves.
 const isDebt = (s: Scheme) => (SCHEMES[s.index]?.volatility ?? 1) < 0.01;
 
-function navOn(s: Scheme, iso: IsoDate, asOn: IsoDate): number {
+export function navOn(s: Scheme, iso: IsoDate, asOn: IsoDate): number {
   const inst = s.scheme;
   if (iso >= lastWeekday(asOn)) return inst.ltp;
   const size = isDebt(s) ? 0.0004 : 0.006;
@@ -374,7 +374,7 @@ export function schemeSeries(s: Scheme, asOn: IsoDate, period: string): SeriesPo
 const RETURN_PERIODS = ['1W', '1M', '3M', '6M'] as const;
 
 /** Returns in percent over 1 week, 1, 3 and 6 months: from the first NAV of each chart to the last. */
-function returnsOf(s: Scheme, asOn: IsoDate): [number, number, number, number] {
+export function returnsOf(s: Scheme, asOn: IsoDate): [number, number, number, number] {
   const now = s.scheme.ltp;
   return RETURN_PERIODS.map((period) => {
     const before = schemeSeries(s, asOn, period)?.[0]?.value;

@@ -1,3 +1,4 @@
+import type { OverlayRef } from '../framework/overlays/types.ts';
 import { type FrameworkContext, Page } from '../framework/page.ts';
 import type { CommonServiceProvider } from '../providers/common-service.ts';
 import type { SignInKeys } from '../providers/sign-in-keys.ts';
@@ -14,6 +15,8 @@ export interface PageContext extends FrameworkContext {
   /** Links into the app and whether the PIN was entered in this run. */
   gate: SessionGate;
 }
+
+export const LOADING_TEXT = 'Please wait...';
 
 /** Base of the app's pages: a framework page with the app's context. */
 export abstract class AppPage extends Page<PageContext> {
@@ -36,5 +39,24 @@ export abstract class AppPage extends Page<PageContext> {
         if (!this.isDestroyed) resolve(answer);
       });
     });
+  }
+
+  /** Presents the loading overlay "Please wait..."; one still up when the page goes is closed. */
+  protected presentLoader(): OverlayRef {
+    const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });
+    const release = this.onDestroy(() => void loader.dismiss());
+    void loader.onDidDismiss().then(release);
+    void loader.present();
+    return loader;
+  }
+
+  /**
+   * The app's own alert in place of the browser's alert box: the message and "OK". Resolves once
+   * the user has closed it.
+   */
+  protected messageBox(message: string): Promise<void> {
+    const box = this.ctx.alerts.create({ message, buttons: ['OK'] });
+    void box.present();
+    return box.onDidDismiss();
   }
 }

@@ -104,8 +104,9 @@ const hasData = (answer: unknown) => {
   const data = (answer as { data?: unknown } | null | undefined)?.data;
   return data !== undefined && data !== null;
 };
+
+export { LOADING_TEXT } from '../app/page-context.ts';
 export const DETAIL_SHEET = 'CommonModalPage';
-export { LOADING_TEXT } from './paged-list-page.ts';
 
 /**
  * The frame of every report page of every asset class, embedded in its hub. From its constructor

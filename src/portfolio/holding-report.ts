@@ -2,6 +2,7 @@ import { html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { AssetReportPage, type ReportConfig } from './asset-report.ts';
+import { renderRefreshButton } from './refresh-button.ts';
 import type { ReportValues } from './report-request.ts';
 import type { ReportRow } from './report-rows.ts';
 
@@ -133,13 +134,7 @@ export abstract class HoldingReportPage<Row extends HoldingRow = HoldingRow> ext
         )}
       </select>
       <button class="btn" @click=${() => this.CheckGO()}>GO</button>
-      ${
-        this.config.refreshPicture === false
-          ? nothing
-          : html`<button class="refresh round-btn" aria-label="Refresh" @click=${() => this.CheckGO()}>
-              <img src="assets/imgs/loading.png" alt="" />
-            </button>`
-      }
+      ${this.config.refreshPicture === false ? nothing : renderRefreshButton(() => this.CheckGO())}
     </div>`;
   }
 }

@@ -25,9 +25,17 @@ export interface LoadMorePagingOptions {
   onNextFailed?(): void;
   /** A good first page with no rows (or `data` the empty text) is no data, not an empty list. */
   emptyIsNoData?: boolean;
+  /**
+   * A good first page without `data` is an empty list rather than no data (the market reports
+   * test only `code` and `status`).
+   */
+  goodWithoutData?: boolean;
 }
 
 const isEmpty = (data: unknown) => data === '' || (Array.isArray(data) && data.length === 0);
+
+/** How a first page ended: shown, not good (the no-data state), or dropped for a later load. */
+export type FirstPageResult = 'shown' | 'not-good' | 'dropped';
 
 /** The answer names the query's row total (a number or its text). */
 function hasCount(answer: unknown): boolean {
@@ -96,7 +104,7 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
    * The first page of a new query. Resolves once its answer is in, whether it was shown or
    * dropped because a later load had started meanwhile.
    */
-  async load(query: Q): Promise<void> {
+  async load(query: Q): Promise<FirstPageResult> {
     const generation = ++this.generation;
     this.live.clear();
     this.query = query;
@@ -111,8 +119,11 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
     this.host.requestUpdate();
 
     const answer = await query.fetchPage(1);
-    if (generation !== this.generation) return;
-    if (isGoodWithData(answer) && !(this.options.emptyIsNoData && isEmpty(answer.data))) {
+    if (generation !== this.generation) return 'dropped';
+    const good =
+      (this.options.goodWithoutData ? isGood(answer) : isGoodWithData(answer)) &&
+      !(this.options.emptyIsNoData && isEmpty((answer as { data?: unknown }).data));
+    if (good) {
       this.rows = rowsOf<Row>(answer);
       this.total = countOf(answer);
       if (this.options.mode === 'client') {
@@ -125,6 +136,7 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
       this.nodatacheckflag = false;
     }
     this.host.requestUpdate();
+    return good ? 'shown' : 'not-good';
   }
 
   /** A tap on Load More. */

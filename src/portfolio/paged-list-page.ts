@@ -3,19 +3,15 @@ import type { OverlayRef } from '../framework/overlays/types.ts';
 import type { PageParams } from '../framework/page.ts';
 import { LoadMorePaging, type LoadMorePagingOptions, type PagingQuery } from './load-more-paging.ts';
 
-export const LOADING_TEXT = 'Please wait...';
-
 /**
- * A page whose list comes in server pages behind Load More: the report pages and the per-scrip
- * drill-down pages. It keeps the paging, shows the loading overlay over first pages, and drops
+ * A page whose list comes in server pages behind Load More: the report pages of every asset class,
+ * the market reports and the per-scrip drill-down pages. It keeps the paging, shows the loading overlay over first pages, and drops
  * whatever is still on its way, overlays included, when it goes.
  */
 export abstract class PagedListPage<Row, Q extends PagingQuery = PagingQuery> extends AppPage {
   /** The overlay of the latest first page. */
   loader: OverlayRef | undefined;
   readonly paging: LoadMorePaging<Row, Q>;
-
-  private readonly openLoaders = new Set<OverlayRef>();
 
   constructor(
     ctx: PageContext,
@@ -28,11 +24,8 @@ export abstract class PagedListPage<Row, Q extends PagingQuery = PagingQuery> ex
       schedule: (fn, ms) => this.later(fn, ms),
       onNextFailed: () => this.nextPageFailed(),
     });
-    this.onDestroy(() => {
-      this.paging.dispose();
-      for (const loader of this.openLoaders) void loader.dismiss();
-      this.openLoaders.clear();
-    });
+    // Answers that come after the page has gone change nothing.
+    this.onDestroy(() => this.paging.dispose());
   }
 
   get count(): number {
@@ -51,21 +44,17 @@ export abstract class PagedListPage<Row, Q extends PagingQuery = PagingQuery> ex
     return this.paging.nodatacheckflag;
   }
 
+  /** The loading overlay of a first page; one still up when the page goes is closed. */
   commonLoader(): OverlayRef {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });
+    const loader = this.presentLoader();
     this.loader = loader;
-    this.openLoaders.add(loader);
-    void loader.present();
     return loader;
   }
 
   /** Shows the loading overlay, then starts `work`, and dismisses the overlay once it settles. */
   protected whileLoading<T>(work: () => Promise<T>): Promise<T> {
     const loader = this.commonLoader();
-    return work().finally(() => {
-      this.openLoaders.delete(loader);
-      void loader.dismiss();
-    });
+    return work().finally(() => void loader.dismiss());
   }
 
   /** A next page that was not good: nothing to tell by default. */

@@ -4,7 +4,7 @@ import { CORPORATE_ACTION_KINDS } from '../../src/portfolio/detail-sheet/corpora
 import { STOCK_SECTIONS } from '../../src/portfolio/detail-sheet/stock-sections.ts';
 import { makeTestContext, SIGNED_IN, type TestContext } from '../support/context.ts';
 import { good, notGood } from '../support/fake-server.ts';
-import { settle, textOf } from './helpers.ts';
+import { openSheet, settle, textOf } from './helpers.ts';
 
 let t: TestContext;
 const alertBox = vi.fn();
@@ -21,14 +21,8 @@ afterEach(() => {
 });
 
 /** Opens the sheet as an opener does and renders it. */
-async function open(params: Record<string, unknown>) {
-  const modal = t.modals.create(CommonModalPage, params);
-  await modal.present();
-  const sheet = modal.page as CommonModalPage;
-  document.body.append(sheet);
-  await settle();
-  await sheet.updateComplete;
-  return { modal, sheet, root: sheet.shadowRoot! };
+function open(params: Record<string, unknown>) {
+  return openSheet<CommonModalPage>(t.modals, CommonModalPage, params);
 }
 
 /** The sheet's cells as "label: value", line by line. */

@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
+import type { PageRef } from '../../src/framework/page.ts';
 import { good } from '../support/fake-server.ts';
+import type { FakeModalController } from '../support/fakes.ts';
 
 // Captured before any test fakes the timers: answers travel through promises and real ticks.
 const realImmediate = globalThis.setImmediate;
@@ -49,4 +51,19 @@ export async function mount<T extends HTMLElement & { updateComplete?: Promise<u
 /** The visible texts of an element's shadow root, whitespace squeezed. */
 export function textOf(el: Element | ShadowRoot | null | undefined): string {
   return (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** Opens a detail sheet as an opener does, in a fake modal window, and renders it. */
+export async function openSheet<P extends HTMLElement & { updateComplete: Promise<unknown> }>(
+  modals: FakeModalController,
+  sheetClass: PageRef,
+  params: Record<string, unknown>,
+) {
+  const modal = modals.create(sheetClass, params);
+  await modal.present();
+  const sheet = modal.page as unknown as P;
+  document.body.append(sheet);
+  await settle();
+  await sheet.updateComplete;
+  return { modal, sheet, root: sheet.shadowRoot! };
 }

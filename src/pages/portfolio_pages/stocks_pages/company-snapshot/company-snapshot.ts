@@ -4,6 +4,7 @@ import type { LinePoint } from '../../../../framework/charts/line-chart.ts';
 import { readNumber, shownText } from '../../../../framework/format.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
 import { DETAIL_SHEET } from '../../../../portfolio/asset-report.ts';
+import type { CompanyNewsItem } from '../../../../portfolio/research/news.ts';
 import { ResearchPage, type ResearchSearch } from '../../../../portfolio/research/research-page.ts';
 import { localDateTime } from '../../../../portfolio/research/research-text.ts';
 import { isGood, rowsOf, tableOf } from '../../../../providers/envelope.ts';
@@ -40,12 +41,7 @@ export interface CorporateActionCount {
   totalcount?: unknown;
 }
 
-export interface CompanyNewsItem {
-  Heading?: unknown;
-  Caption?: unknown;
-  Date?: unknown;
-  Time?: unknown;
-}
+export type { CompanyNewsItem };
 
 /** One point of a price chart answer: `date` is a date and a time separated by a blank. */
 export interface ChartPoint {

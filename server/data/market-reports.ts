@@ -1,0 +1,261 @@
+import { addDays, addMonths, tradingDayOnOrBefore } from './calendar.ts';
+import { positionFigures, round2 } from './figures.ts';
+import type { ClientPortfolio, DemoData, Holding, Instrument, IsoDate } from './model.ts';
+import { priceAt } from './prices.ts';
+import { Prng } from './prng.ts';
+import {
+  companies,
+  marketOf,
+  navOn,
+  newsOf,
+  quoteOf,
+  returnsOf,
+  type Scheme,
+  schemeCard,
+  schemes,
+} from './research.ts';
+
+/**
+ * The market reports on a client's own holdings: the movers of the day, the returns over fixed
+ * periods and the news. Every price comes from the demo market, so a mover's price is the one the
+ * holding report and the research quote show, and a fund's short returns are those of its scheme
+ * research.
+ */
+
+export type MoverKind = 'gain' | 'lose';
+
+const EXCHANGES = ['BSE', 'NSE'] as const;
+
+const open = (h: Holding) => positionFigures(h).quantity > 0;
+const byName = (a: string, b: string) => a.localeCompare(b, 'en');
+
+/** Gainers first by the largest rise, losers by the largest fall; a price that has not moved gains. */
+function moversOf<R extends { PerChange: number; name: string; up: boolean }>(
+  rows: R[],
+  kind: MoverKind,
+): R[] {
+  const wanted = rows.filter((r) => r.up === (kind === 'gain'));
+  const sign = kind === 'gain' ? -1 : 1;
+  return wanted.sort((a, b) => sign * (a.PerChange - b.PerChange) || byName(a.name, b.name));
+}
+
+const strip = <R extends { name: string; up: boolean }>({ name: _n, up: _u, ...row }: R) => row;
+
+/** One row per open stock holding and exchange it trades on, from the exchange's quote. */
+export function stockMovers(data: DemoData, portfolio: ClientPortfolio, kind: MoverKind) {
+  const bySymbol = new Map(companies(marketOf(data)).map((c) => [c.stock.scripCode, c]));
+  const rows = portfolio.holdings.Equity.filter(open).flatMap((h) => {
+    const c = bySymbol.get(h.instrument.scripCode);
+    if (!c) return [];
+    return EXCHANGES.map((exchange) => {
+      const q = quoteOf(c, data.asOnDate, exchange);
+      return {
+        name: h.instrument.name,
+        up: q.price >= q.prevprice,
+        scripcode: h.instrument.scripCode,
+        StockName: h.instrument.name,
+        Exchange: exchange,
+        LTP: q.price,
+        PrevClose: q.prevprice,
+        Change: q.pricediff,
+        PerChange: q.change,
+        Volume: q.volume,
+        Low: q.low_price,
+        High: q.high_price,
+        LO_52_WK: q.lo_52_wk,
+        HI_52_WK: q.hi_52_wk,
+      };
+    });
+  });
+  return moversOf(rows, kind).map(strip);
+}
+
+function schemeOf(data: DemoData, h: Holding): Scheme | undefined {
+  return schemes(marketOf(data)).find((s) => s.scheme.scripCode === h.instrument.scripCode);
+}
+
+/** One row per open fund holding, with the client's unrealised gain on it. */
+export function fundMovers(data: DemoData, portfolio: ClientPortfolio, kind: MoverKind) {
+  const rows = portfolio.holdings.MutualFund.filter(open).flatMap((h) => {
+    const s = schemeOf(data, h);
+    if (!s) return [];
+    const card = schemeCard(s, data.asOnDate);
+    return [
+      {
+        name: h.instrument.name,
+        up: s.scheme.ltp >= s.scheme.prevClose,
+        scripcode: h.instrument.scripCode,
+        SchemeName: h.instrument.name,
+        NAV: s.scheme.ltp,
+        PrevClose: s.scheme.prevClose,
+        Change: card.Change,
+        PerChange: card.PerChange,
+        UnrealizedGainLoss: positionFigures(h).unrealizedGain,
+        LO_52_WK: card.low52,
+        HI_52_WK: card.high52,
+      },
+    ];
+  });
+  return moversOf(rows, kind).map(strip);
+}
+
+// ---- returns ----
+
+/** Where each period starts, counted back from the last session. */
+const PERIOD_STARTS: Record<string, (last: IsoDate) => IsoDate> = {
+  YTD: (last) => `${Number(last.slice(0, 4)) - 1}-12-31`,
+  '1W': (last) => addDays(last, -7),
+  '1M': (last) => addMonths(last, -1),
+  '3M': (last) => addMonths(last, -3),
+  '6M': (last) => addMonths(last, -6),
+  '1Y': (last) => addMonths(last, -12),
+  '3Y': (last) => addMonths(last, -36),
+  '5Y': (last) => addMonths(last, -60),
+};
+
+/** The periods of the stock list: for these the server sends 0 when a scrip had no trade on the first day. */
+const LIST_PERIODS = new Set(['YTD', '1W', '1M', '3M']);
+
+/**
+ * The return in percent since the period's first session; null when the price history does not
+ * reach back that far, and 0 (no figure) when the scrip did not trade on that day.
+ */
+function stockReturn(inst: Instrument, period: string, asOn: IsoDate): number | null {
+  const last = tradingDayOnOrBefore(asOn);
+  const start = tradingDayOnOrBefore(PERIOD_STARTS[period]!(last));
+  if (start < inst.history[0]!.date) return null;
+  if (LIST_PERIODS.has(period) && new Prng(13).fork(`untraded:${inst.scripCode}:${period}`).chance(0.12)) {
+    return 0;
+  }
+  const before = priceAt(inst.history, start);
+  return before ? round2((inst.ltp / before - 1) * 100) : 0;
+}
+
+export function stockPerformance(data: DemoData, portfolio: ClientPortfolio) {
+  const asOn = data.asOnDate;
+  return portfolio.holdings.Equity.filter(open)
+    .sort((a, b) => byName(a.instrument.name, b.instrument.name))
+    .map((h) => {
+      const r = (period: string) => stockReturn(h.instrument, period, asOn);
+      return {
+        scripcode: h.instrument.scripCode,
+        StockName: h.instrument.name,
+        YTDRet: r('YTD'),
+        R1WRet: r('1W'),
+        R1MRet: r('1M'),
+        R3MRet: r('3M'),
+        R6MRet: r('6M'),
+        R1YearRet: r('1Y'),
+        R3YearRet: r('3Y'),
+        R5YearRet: r('5Y'),
+      };
+    });
+}
+
+/** A scheme's return since the period's first session, by its NAV; null before its NAV history. */
+function schemeReturn(data: DemoData, s: Scheme, period: string): number | null {
+  const asOn = data.asOnDate;
+  const start = tradingDayOnOrBefore(PERIOD_STARTS[period]!(tradingDayOnOrBefore(asOn)));
+  if (start < marketOf(data).historyStart) return null;
+  const before = navOn(s, start, asOn);
+  return before ? round2((s.scheme.ltp / before - 1) * 100) : 0;
+}
+
+export function fundPerformance(data: DemoData, portfolio: ClientPortfolio) {
+  return portfolio.holdings.MutualFund.filter(open)
+    .sort((a, b) => byName(a.instrument.name, b.instrument.name))
+    .flatMap((h) => {
+      const s = schemeOf(data, h);
+      if (!s) return [];
+      // The same figures as the scheme's research page.
+      const [week, month, three, six] = returnsOf(s, data.asOnDate);
+      return [
+        {
+          scripcode: h.instrument.scripCode,
+          StockName: h.instrument.name,
+          YTDYEAR: schemeReturn(data, s, 'YTD'),
+          OneWeek: week,
+          OneMonth: month,
+          ThreeMonth: three,
+          SixMonth: six,
+          OneYear: schemeReturn(data, s, '1Y'),
+          ThreeYear: schemeReturn(data, s, '3Y'),
+          FiveYear: schemeReturn(data, s, '5Y'),
+        },
+      ];
+    });
+}
+
+// ---- news ----
+
+/** At most this many items, newest first. */
+const NEWS_ITEMS = 25;
+
+interface NewsItem {
+  Heading: string;
+  Caption: string;
+  Date: string;
+  Time: string;
+}
+
+const newestFirst = (a: NewsItem, b: NewsItem) =>
+  b.Date.localeCompare(a.Date) || b.Time.localeCompare(a.Time);
+
+/**
+ * A notice about a forged message, whose text quotes markup: the app must show it as text. It
+ * names the client's first holding.
+ */
+function forgedMessageNotice(name: string, asOn: IsoDate): NewsItem {
+  return {
+    Heading: `${name} warns investors of a forged message`,
+    Caption: `A message carrying <img src=x onerror=alert(1)> in place of a link is not from ${name}; investors are asked to delete it.`,
+    Date: `${tradingDayOnOrBefore(asOn)}T00:00:00`,
+    Time: '11:40',
+  };
+}
+
+/** The news of the client's stocks over this year and the last. */
+export function stockNews(data: DemoData, portfolio: ClientPortfolio): NewsItem[] {
+  const asOn = data.asOnDate;
+  const year = Number(asOn.slice(0, 4));
+  const held = new Set(portfolio.holdings.Equity.filter(open).map((h) => h.instrument.scripCode));
+  const mine = companies(marketOf(data)).filter((c) => held.has(c.stock.scripCode));
+  if (mine.length === 0) return [];
+  // Some companies have made news already this year; every one of them did last year.
+  const items = mine.flatMap((c) => [
+    ...(c.code % 3 === 0 ? newsOf(c, String(year), asOn) : []),
+    ...newsOf(c, String(year - 1), asOn),
+  ]);
+  const sorted = items.sort(newestFirst).slice(0, NEWS_ITEMS - 1);
+  return [forgedMessageNotice(mine[0]!.stock.name, asOn), ...sorted].sort(newestFirst);
+}
+
+const FUND_HEADLINES: readonly ((name: string) => string)[] = [
+  (n) => `${n} declares its monthly distribution`,
+  (n) => `${n} changes its fund manager`,
+  (n) => `${n} lowers its expense ratio`,
+  (n) => `${n} resumes fresh lump-sum investments`,
+];
+
+/** A few items for each scheme the client holds, the last three months. */
+export function fundNews(data: DemoData, portfolio: ClientPortfolio): NewsItem[] {
+  const asOn = data.asOnDate;
+  const held = portfolio.holdings.MutualFund.filter(open);
+  if (held.length === 0) return [];
+  const items = held.flatMap((h, i) => {
+    const rng = new Prng(17).fork(`fund-news:${h.instrument.scripCode}`);
+    return [0, 1].map((k) => {
+      const day = tradingDayOnOrBefore(addDays(asOn, -rng.int(0, 90)));
+      const minutes = rng.int(9 * 60, 18 * 60);
+      return {
+        Heading: FUND_HEADLINES[(i + k) % FUND_HEADLINES.length]!(h.instrument.name),
+        Caption: `${h.instrument.longName}: the fund house informed unit holders on ${day}.`,
+        Date: `${day}T00:00:00`,
+        Time: `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`,
+      };
+    });
+  });
+  return [forgedMessageNotice(held[0]!.instrument.name, asOn), ...items]
+    .sort(newestFirst)
+    .slice(0, NEWS_ITEMS);
+}

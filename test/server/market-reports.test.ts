@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { demoServer } from './helpers.ts';
+
+type Row = Record<string, unknown>;
+
+const body = (type: string, pageNo = 1, clientcode: unknown = 'TAV1001') => ({ clientcode, type, pageNo });
+
+async function allPages(post: ReturnType<typeof demoServer>['post'], path: string, type: string) {
+  const first = (await post(path, body(type))).json;
+  const rows: Row[] = [...first.data];
+  for (let n = 2; rows.length < first.count; n++) rows.push(...(await post(path, body(type, n))).json.data);
+  return { count: first.count as number, rows };
+}
+
+describe('movers', () => {
+  it('pages more than 20 stock gainers; gainers and losers split the open holdings by the price against its close', async () => {
+    const { post } = demoServer();
+    const path = 'portfolio/equity/gainerslosers';
+    const gain = await allPages(post, path, 'gain');
+    const lose = await allPages(post, path, 'lose');
+    expect(gain.count).toBeGreaterThan(20);
+    expect((await post(path, body('gain'))).json.data).toHaveLength(20);
+    for (const r of gain.rows) expect(r.LTP as number).toBeGreaterThanOrEqual(r.PrevClose as number);
+    for (const r of lose.rows) expect(r.LTP as number).toBeLessThan(r.PrevClose as number);
+    const changes = gain.rows.map((r) => r.PerChange as number);
+    expect(changes).toEqual([...changes].sort((a, b) => b - a));
+
+    // One row per open holding and exchange, at the price the holding report shows for BSE.
+    const holding = (
+      await post('portfolio/Consolidated', {
+        typename: 'holdingdetails',
+        ClientID: 'TAV1001',
+        HoldingType: 'equity',
+        pageNo: 1,
+        positiontype: 'P',
+      })
+    ).json.data as Row[];
+    expect(gain.count + lose.count).toBe(holding.length * 2);
+    const bse = [...gain.rows, ...lose.rows].filter((r) => r.Exchange === 'BSE');
+    for (const h of holding) {
+      expect(bse.find((r) => r.StockName === h.Stockname)?.LTP).toBe(h.LivePrice);
+    }
+  });
+
+  it('gives fund movers with the NAV and the unrealised gain', async () => {
+    const { post } = demoServer();
+    const { json } = await post('portfolio/mf/gainerslosers', body('gain'));
+    expect(json).toMatchObject({ code: 200, status: 1 });
+    for (const r of json.data) {
+      expect(r.NAV).toBeGreaterThanOrEqual(r.PrevClose);
+      expect(Object.keys(r)).toEqual(
+        expect.arrayContaining([
+          'SchemeName',
+          'NAV',
+          'PrevClose',
+          'Change',
+          'PerChange',
+          'UnrealizedGainLoss',
+        ]),
+      );
+    }
+  });
+
+  it.each([
+    ['an unknown type', body('up')],
+    ['no client', { type: 'gain', pageNo: 1 }],
+    ['a client of no portfolio', body('gain', 1, 'NOBODY')],
+  ])('refuses %s', async (_what, sent) => {
+    const { post } = demoServer();
+    const { json } = await post('portfolio/equity/gainerslosers', sent);
+    expect(json.status).toBe(0);
+  });
+});
+
+describe('performance', () => {
+  it('sends returns with zeros and nulls, needs `type` in the body, and agrees with scheme research', async () => {
+    const { post } = demoServer();
+    const stocks = await allPages(post, 'portfolio/equity/performance', '');
+    const listed = stocks.rows.flatMap((r) => [r.YTDRet, r.R1WRet, r.R1MRet, r.R3MRet]);
+    expect(listed).toContain(0);
+    expect(stocks.rows.every((r) => r.R5YearRet === null)).toBe(true);
+
+    const noType = await post('portfolio/equity/performance', { clientcode: 'TAV1001', pageNo: 1 });
+    expect(noType.json.status).toBe(0);
+
+    const funds = (await post('portfolio/mf/performance', body(''))).json.data as Row[];
+    expect(funds.length).toBeGreaterThan(0);
+    const fund = funds[0]!;
+    const profile = (await post('portfolio/getCompanySnapShotsCompProfile', { mf_code: fund.scripcode }))
+      .json;
+    const research = profile.data.Table2[0];
+    expect([fund.OneWeek, fund.OneMonth, fund.ThreeMonth, fund.SixMonth]).toEqual([
+      research.WEEK1,
+      research.MONTH1,
+      research.MONTH3,
+      research.MONTH6,
+    ]);
+  });
+});
+
+describe('news', () => {
+  it('sends the news of the held stocks and funds, newest first, one caption quoting markup', async () => {
+    const { post } = demoServer();
+    for (const path of ['portfolio/equity/news', 'portfolio/mf/news']) {
+      const { json } = await post(path, { clientcode: 'TAV1001' });
+      expect(json).toMatchObject({ code: 200, status: 1 });
+      const dates = json.data.map((n: Row) => `${n.Date} ${n.Time}`);
+      expect(dates).toEqual([...dates].sort().reverse());
+      expect(json.data.some((n: Row) => String(n.Caption).includes('<img src=x onerror=alert(1)>'))).toBe(
+        true,
+      );
+    }
+    expect((await post('portfolio/equity/news', {})).json.status).toBe(0);
+  });
+});
