@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome } from './support/home.ts';
+import { tapCategory } from './support/hub.ts';
 
 const SHOTS = '/tmp/shots';
 
@@ -116,7 +117,7 @@ async function openHub(page: Page, c: Class) {
 /** Taps a category of the hub and gives its report page. */
 async function openCategory(page: Page, c: Class, index: number) {
   const name = CATEGORIES[index]!;
-  await category(page, c, name).click();
+  await tapCategory(page.locator(c.hub), name);
   await expect(category(page, c, name)).toHaveAttribute('aria-selected', 'true');
   await settled(page);
   return page.locator(`page-${c.pages[index]}`);
@@ -317,7 +318,7 @@ for (const c of CLASSES) {
       for (const [index, path] of paths.entries()) {
         await request.post('/__test/faults', { data: { path, mode: 'notgood' } });
         // Another category first, so the faulted one is made afresh.
-        await category(page, c, CATEGORIES[index === 3 ? 0 : 3]!).click();
+        await tapCategory(page.locator(c.hub), CATEGORIES[index === 3 ? 0 : 3]!);
         await settled(page);
         const report = await openCategory(page, c, index);
         await expect(report.getByRole('status')).toContainText('Records not available for searched criteria');

@@ -2,6 +2,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, seedSignedIn } from './support/home.ts';
+import { tapCategory } from './support/hub.ts';
 
 const SHOTS = '/tmp/wt-17';
 
@@ -96,7 +97,7 @@ for (const c of CLASSES) {
     await openHome(page);
     await page.locator('page-portfolio .asset .name', { hasText: c.homeRow }).click();
     await expect(category(page, 'Consolidated Holding')).toHaveAttribute('aria-selected', 'true');
-    if (name !== 'Consolidated Holding') await category(page, name).click();
+    if (name !== 'Consolidated Holding') await tapCategory(hub(page), name);
     const report = page.locator(tag);
     await expect(report.locator('.row').first()).toBeVisible();
     await expect(page.getByText('Please wait...')).toBeHidden();
@@ -374,8 +375,8 @@ for (const c of CLASSES) {
         await request.post('/__test/faults', { data: { path, mode: 'notgood' } });
         // Another category first, so this one is created anew.
         const other = name === 'Consolidated Holding' ? 'Transaction Summary' : 'Consolidated Holding';
-        await category(page, other).click();
-        await category(page, name).click();
+        await tapCategory(hub(page), other);
+        await tapCategory(hub(page), name);
         const report = page.locator(tag);
         await expect(report.getByText('Records not available for searched criteria')).toBeVisible();
         await request.delete('/__test/faults');

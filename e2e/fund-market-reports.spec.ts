@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, openMenuEntry } from './support/home.ts';
+import { tapCategory } from './support/hub.ts';
 import { cell, closeNoData, money, serverList, settled, sheet, shot } from './support/market-reports.ts';
 
 const hub = (page: Page) => page.locator('page-mutual-fund');
@@ -54,7 +55,7 @@ test('fund gainers and losers inside the fund hub: their sheet, the select list,
   await expect(rows).toHaveCount(shown.data.length);
 
   // A category leaves the report; the menu brings it back.
-  await hub(page).getByRole('tab', { name: 'Consolidated Holding' }).click();
+  await tapCategory(hub(page), 'Consolidated Holding');
   await expect(report).toHaveCount(0);
   await openMenuEntry(page, 'Reports', 'Mutual Fund Gainers/Losers');
   await expect(hub(page).locator('page-mf-gainers-losers .row')).toHaveCount(gainers.data.length);

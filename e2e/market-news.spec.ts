@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { openHome, openMenuEntry } from './support/home.ts';
+import { tapCategory } from './support/hub.ts';
 import { closeNoData, refuseNativeDialogs, serverNews, settled, shot } from './support/market-reports.ts';
 
 test.afterEach(async ({ request }) => {
@@ -55,7 +56,7 @@ for (const p of PAGES) {
     await expect(report.locator('.news[aria-expanded="true"]')).toHaveCount(0);
 
     // A category leaves the news; the menu brings it back.
-    await hub.getByRole('tab', { name: 'Consolidated Holding' }).click();
+    await tapCategory(hub, 'Consolidated Holding');
     await expect(report).toHaveCount(0);
     await openMenuEntry(page, 'Reports', p.entry);
     await expect(hub.locator(`${p.tag} .news`)).toHaveCount(news.length);

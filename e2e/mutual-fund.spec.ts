@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, openMenuEntry } from './support/home.ts';
+import { tapCategory } from './support/hub.ts';
 
 const SHOTS = '/tmp/shots';
 
@@ -158,7 +159,7 @@ test('profit and loss: FIFO, then "Weighted Avg" applied, each with its cells an
   expect(fifo.count).toBeGreaterThan(20);
 
   await openFunds(page);
-  await category(page, 'Profit & Loss Summary').click();
+  await tapCategory(hub(page), 'Profit & Loss Summary');
   const rows = profitLoss(page).locator('.row');
   await expect(rows).toHaveCount(20);
   await expect(rows.first().locator('.c2')).toHaveText(units(fifo.data[0]!.sellquantity));
@@ -193,7 +194,7 @@ test('profit and loss: FIFO, then "Weighted Avg" applied, each with its cells an
 test('return summary: a tapped card opens, another tapped closes it', async ({ page, request }) => {
   const folios = await serverRows(request, 'portfolio', { typename: 'foliowiseholdingdetails' });
   await openFunds(page);
-  await category(page, 'Return Summary').click();
+  await tapCategory(hub(page), 'Return Summary');
   const cards = returns(page).locator('.folio');
   await expect(cards).toHaveCount(folios.data.length);
   await cards.nth(1).click();
@@ -219,18 +220,18 @@ test('an answer that is not good shows each page its notice, and the page recove
   });
   await openFunds(page);
   await expect(notice(holding(page))).toContainText('Records not available for searched criteria');
-  await category(page, 'Profit & Loss Summary').click();
+  await tapCategory(hub(page), 'Profit & Loss Summary');
   await expect(notice(profitLoss(page))).toBeVisible();
-  await category(page, 'Return Summary').click();
+  await tapCategory(hub(page), 'Return Summary');
   await expect(notice(returns(page))).toBeVisible();
   await shot(page, 'mf-return-no-data');
 
   await request.delete('/__test/faults');
-  await category(page, 'Profit & Loss Summary').click();
+  await tapCategory(hub(page), 'Profit & Loss Summary');
   await expect(profitLoss(page).locator('.row')).toHaveCount(20);
   await profitLoss(page).getByRole('button', { name: 'Filter' }).click();
   await card(profitLoss(page)).getByRole('button', { name: 'Apply' }).click();
   await expect(profitLoss(page).locator('.row')).toHaveCount(20);
-  await category(page, 'Consolidated Holding').click();
+  await tapCategory(hub(page), 'Consolidated Holding');
   await expect(holding(page).locator('.row')).toHaveCount(20);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, openMenuEntry } from './support/home.ts';
+import { tapCategory } from './support/hub.ts';
 import { cell, closeNoData, money, serverList, settled, sheet, shot } from './support/market-reports.ts';
 
 const hub = (page: Page) => page.locator('page-stocks');
@@ -78,7 +79,7 @@ test('stock gainers from the menu: Load More to the end, a row opens its sheet, 
   await shot(page, 'stock-losers');
 
   // Leaving by a category and coming back by the menu.
-  await hub(page).getByRole('tab', { name: 'Dividend Report' }).click();
+  await tapCategory(hub(page), 'Dividend Report');
   await expect(report).toHaveCount(0);
   await openMenuEntry(page, 'Reports', 'Stock Gainers/Losers');
   await expect(hub(page).locator('page-equity-gainers-losers .row')).toHaveCount(20);
