@@ -67,6 +67,11 @@ export abstract class CapitalGainLossReportPage<
     this.endFormDate = value;
   }
 
+  /** The rows held. */
+  get capitalGainLossData(): Row[] {
+    return this.paging.rows;
+  }
+
   CurrentFySetter(): void {
     this.dateArray = financialYearOptions();
   }

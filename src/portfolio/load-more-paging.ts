@@ -23,6 +23,8 @@ export interface LoadMorePagingOptions {
   schedule(fn: () => void, ms: number): () => void;
   /** A next page that was not good (the profit and loss pages tell the user). */
   onNextFailed?(): void;
+  /** The client window's first size; 20 unless told otherwise. */
+  windowStart?: number;
 }
 
 /** The answer names the query's row total (a number or its text). */
@@ -112,8 +114,9 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
       this.rows = rowsOf<Row>(answer);
       this.total = countOf(answer);
       if (this.options.mode === 'client') {
-        this.stockLimit = WINDOW_START;
-        this.loadMoreFlag = this.rows.length > WINDOW_START;
+        const start = this.options.windowStart ?? WINDOW_START;
+        this.stockLimit = start;
+        this.loadMoreFlag = this.rows.length > start;
       } else {
         this.loadMoreFlag = this.total > PAGE_SIZE;
       }

@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { state } from 'lit/decorators.js';
 import '../framework/icons.ts';
 import { DatedReportPage } from './dated-report.ts';
-import { MONTH_NAMES, type ReportPeriod } from './report-dates.ts';
+import { financialYearRange, MONTH_NAMES, ReportDate, type ReportPeriod } from './report-dates.ts';
 import { renderSelectField, type SelectOption } from './report-filter-card.ts';
 import type { ReportValues } from './report-request.ts';
 import type { ReportRow, RowOption } from './report-rows.ts';
@@ -52,6 +52,21 @@ export function transactionPeriod(today: Date = new Date()): ReportPeriod {
 }
 
 /**
+ * From 1 April of the financial year that holds `today` to today itself, both as request dates
+ * ("01/Apr/2024" to "05/Jan/2025") and as the pickers' values.
+ */
+export function yearToDatePeriod(today: Date = new Date()): ReportPeriod {
+  const { startFormDate, startDate } = financialYearRange(today);
+  const [year, month, day] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
+  return {
+    startFormDate,
+    startDate,
+    endFormDate: ReportDate.of(year, month, day),
+    endDate: `${year}-${two(month)}-${two(day)}`,
+  };
+}
+
+/**
  * The transaction kind: a dated report with its own default period and a transaction-type filter.
  * The type, like the card's other fields, takes effect with Apply: the rows held and their next
  * pages stay those of the type they were loaded with.
@@ -76,6 +91,11 @@ export abstract class TransactionReportPage<
     return transactionPeriod();
   }
 
+  /** The rows held. */
+  get txnSummaryData(): Row[] {
+    return this.paging.rows;
+  }
+
   protected override requestValues(): ReportValues {
     return { ...super.requestValues(), flagtype: this.appliedFlagtype };
   }
@@ -91,8 +111,13 @@ export abstract class TransactionReportPage<
     this.appliedFlagtype = '';
   }
 
+  /** The choices of the "Transaction Type" select. */
+  protected transactionTypes(): readonly SelectOption[] {
+    return TRANSACTION_TYPES;
+  }
+
   protected override renderFilterFieldsAfter() {
-    return renderSelectField('Transaction Type', TRANSACTION_TYPES, this.flagtype, (value) => {
+    return renderSelectField('Transaction Type', this.transactionTypes(), this.flagtype, (value) => {
       this.flagtype = value;
     });
   }
@@ -102,13 +127,18 @@ export abstract class TransactionReportPage<
     return (row as TransactionRow).ImportFlag === 'M';
   }
 
-  /** The Delete option behind a deletable row was tapped; each page says what deleting means. */
-  protected abstract deleteTapped(row: Row): void;
+  /**
+   * The Delete option behind a deletable row was tapped; each page that can delete says what
+   * deleting means. A page without it offers no Delete at all.
+   */
+  protected deleteTapped?(row: Row): void;
 
-  protected override rowOption(): RowOption<Row> {
+  protected override rowOption(): RowOption<Row> | undefined {
+    const deleteTapped = this.deleteTapped?.bind(this);
+    if (!deleteTapped) return undefined;
     return {
       offeredBy: (row) => this.isDeletable(row),
-      render: (row) => renderDeleteTransactionOption(() => this.deleteTapped(row)),
+      render: (row) => renderDeleteTransactionOption(() => deleteTapped(row)),
     };
   }
 }

@@ -1,12 +1,12 @@
 import { html, nothing } from 'lit';
 import { AppPage, type PageContext } from '../../../../app/page-context.ts';
-import { readNumber } from '../../../../framework/format.ts';
 import type { OverlayRef } from '../../../../framework/overlays/types.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
 import { DETAIL_SHEET, LOADING_TEXT } from '../../../../portfolio/asset-report.ts';
 import { renderLoadMoreButton } from '../../../../portfolio/load-more-button.ts';
 import { LoadMorePaging } from '../../../../portfolio/load-more-paging.ts';
 import { NO_DATA_TEXT, renderNoDataNotice } from '../../../../portfolio/no-data-notice.ts';
+import { holdsNothing } from '../../../../portfolio/non-zero-holding.ts';
 import {
   asSent,
   type ReportLayout,
@@ -33,17 +33,6 @@ const LAYOUT: ReportLayout<CompanyFundamentalsRow> = {
   right: asSent('PE_TTM'),
   wrap: true,
 };
-
-/**
- * A company the client no longer holds: a quantity of 0, or a text that reads as 0 (the empty
- * text included). A row that carries no quantity at all is kept.
- */
-export function holdsNothing(row: CompanyFundamentalsRow): boolean {
-  const q = row.HoldingQuantity;
-  if (q === undefined || q === null) return false;
-  if (typeof q === 'string' && q.trim() === '') return true;
-  return readNumber(q) === 0;
-}
 
 /**
  * The fundamentals of the companies the client holds. The list is one answer shown through a
