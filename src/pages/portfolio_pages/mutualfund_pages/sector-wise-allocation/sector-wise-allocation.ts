@@ -1,11 +1,8 @@
 import { html, nothing } from 'lit';
-import { AppPage, type PageContext } from '../../../../app/page-context.ts';
-import type { OverlayRef } from '../../../../framework/overlays/types.ts';
+import { type PageContext } from '../../../../app/page-context.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
-import { LOADING_TEXT } from '../../../../portfolio/asset-report.ts';
 import { SECTOR_SCHEMES } from '../../../../portfolio/detail-sheet/mf-sections.ts';
 import { renderLoadMoreButton } from '../../../../portfolio/load-more-button.ts';
-import { LoadMorePaging } from '../../../../portfolio/load-more-paging.ts';
 import { MF_SHEET } from '../../../../portfolio/mf-reports.ts';
 import { renderNoDataNotice } from '../../../../portfolio/no-data-notice.ts';
 import { holdsNothing } from '../../../../portfolio/non-zero-holding.ts';
@@ -18,6 +15,7 @@ import {
   renderReportRows,
 } from '../../../../portfolio/report-rows.ts';
 import { reportStyles, unbrokenFigures } from '../../../../portfolio/report-styles.ts';
+import { WindowListPage } from '../../../../portfolio/window-list-page.ts';
 
 /** One sector of the client's fund holdings. */
 export interface SectorHoldingRecord {
@@ -44,62 +42,24 @@ const LAYOUT: ReportLayout<SectorHoldingRecord> = {
   rightSub: percent('PerMktValue'),
 };
 
-/** The first window of sectors; each Load More shows five more. */
-const FIRST_WINDOW = 10;
-
 /**
  * The client's fund holdings by sector, all in one answer shown through a window of 10 rows, 5
  * more per Load More. Sectors no longer held keep their place in the window but show nothing.
  */
 @page('page-sector-wise-allocation')
-export class SectorWiseAllocationPage extends AppPage {
+export class SectorWiseAllocationPage extends WindowListPage<SectorHoldingRecord> {
+  static override firstWindow = 10;
   readonly Portfolio = '1';
   readonly profitbased = 'false';
   readonly sortcolumn = 'stockname';
   readonly sortorder = 'asc';
-  readonly paging: LoadMorePaging<SectorHoldingRecord>;
-  loader: OverlayRef | undefined;
 
   constructor(ctx: PageContext, params?: PageParams) {
     super(ctx, params);
-    this.paging = new LoadMorePaging<SectorHoldingRecord>(this, {
-      mode: 'client',
-      delayMs: 0,
-      schedule: (fn, ms) => this.later(fn, ms),
-      windowStart: FIRST_WINDOW,
-    });
-    this.onDestroy(() => {
-      this.paging.dispose();
-      void this.loader?.dismiss();
-    });
     this.SectorWiseAllocationStocks();
   }
 
-  get allStocks(): SectorHoldingRecord[] {
-    return this.paging.rows;
-  }
-
-  get stockLimit(): number {
-    return this.paging.stockLimit;
-  }
-
-  get loadMoreFlag(): boolean {
-    return this.paging.loadMoreFlag;
-  }
-
-  get nodatacheckflag(): boolean {
-    return this.paging.nodatacheckflag;
-  }
-
-  commonLoader(): OverlayRef {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });
-    this.loader = loader;
-    void loader.present();
-    return loader;
-  }
-
   SectorWiseAllocationStocks(): void {
-    const loader = this.commonLoader();
     const body = {
       ClientCode: this.ctx.keys.clientId ?? '',
       Portfolio: this.Portfolio,
@@ -109,14 +69,7 @@ export class SectorWiseAllocationPage extends AppPage {
       symbol: '-',
       positiontype: '-',
     };
-    void this.paging
-      .load({ fetchPage: () => this.postTo('portfolio/getMFHoldings', body) })
-      .finally(() => void loader.dismiss());
-  }
-
-  /** Load More: five more sectors; nothing is sent. */
-  doInfinite(): void {
-    this.paging.widen();
+    this.loadList(() => this.postTo('portfolio/getMFHoldings', body));
   }
 
   presentProfileModal(sectCode: unknown): void {
