@@ -1,56 +1,25 @@
-import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import {
+  card,
+  category,
+  hub,
+  money,
+  openFunds,
+  fundRows as serverRows,
+  sheet,
+  sheetCell,
+  shot,
+  thisYear,
+  units,
+} from './support/funds.ts';
 import { openHome, openMenuEntry } from './support/home.ts';
 import { tapCategory } from './support/hub.ts';
 
-const SHOTS = '/tmp/shots';
-
-type Row = Record<string, string | number | null>;
-
-async function serverRows(request: APIRequestContext, path: string, body: Record<string, unknown>) {
-  const res = await request.post(`/api/${path}`, {
-    data: { ClientID: 'TAV1001', HoldingType: 'mutualfund', ...body },
-  });
-  return (await res.json()) as { count: number; data: Row[] };
-}
-
 const HOLDING = { typename: 'holdingdetails', positiontype: 'P', sortcolumn: 'stockname', sortorder: 'asc' };
-const units = (n: unknown) =>
-  Number(n).toLocaleString('en-US', { minimumFractionDigits: 4, maximumFractionDigits: 4 });
-const money = (n: unknown) =>
-  Number(n).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-function thisYear() {
-  const now = new Date();
-  const first = now.getMonth() + 1 > 3 ? now.getFullYear() : now.getFullYear() - 1;
-  return { fromDate: `01/Apr/${first}`, toDate: `31/Mar/${first + 1}` };
-}
-
-const hub = (page: Page) => page.locator('page-mutual-fund');
-const category = (page: Page, name: string | RegExp) =>
-  hub(page).getByRole('tab', typeof name === 'string' ? { name, exact: true } : { name });
 const holding = (page: Page) => page.locator('page-mf-consolidated-holding');
 const profitLoss = (page: Page) => page.locator('page-mf-profit-loss');
 const returns = (page: Page) => page.locator('page-mf-return-summary');
-const sheet = (page: Page) => page.getByRole('dialog');
-const card = (report: Locator) => report.getByRole('region', { name: 'Filter By' });
-const sheetCell = (page: Page, label: string) =>
-  sheet(page)
-    .locator('.cell')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('span');
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
-}
-
-async function openFunds(page: Page) {
-  await openHome(page);
-  await page.locator('page-portfolio .asset', { hasText: 'Mutual Fund' }).click();
-  await expect(hub(page)).toBeVisible();
-}
 
 test.afterEach(async ({ request }) => {
   await request.delete('/__test/faults');

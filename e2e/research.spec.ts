@@ -1,41 +1,14 @@
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { seedSignedIn } from './support/home.ts';
+import { drawing, pick } from './support/research.ts';
 
 const SHOTS = '/tmp/shots';
 
 async function signIn(page: Page, hash = '') {
   await seedSignedIn(page);
   await page.goto(`/app.html${hash}`);
-}
-
-/** How many pixels of the chart's canvas are drawn, and a fingerprint of the drawing. */
-function drawing(chart: Locator) {
-  return chart.evaluate((el) => {
-    const canvas = el.shadowRoot?.querySelector('canvas');
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx || canvas.width === 0) return { inked: 0, print: '' };
-    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    let inked = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) inked++;
-    return { inked, print: canvas.toDataURL() };
-  });
-}
-
-async function pick(root: Locator, typed: string, name: string, shot?: string) {
-  const box = root.getByRole('searchbox');
-  await box.click();
-  await box.pressSequentially(typed);
-  const hit = root.getByRole('button', { name, exact: true });
-  if (shot) {
-    await expect(hit).toBeVisible();
-    mkdirSync(SHOTS, { recursive: true });
-    await root.page().screenshot({ path: `${SHOTS}/${shot}` });
-  }
-  await hit.click();
-  await expect(box).toHaveValue(name);
-  await root.getByRole('button', { name: 'GO', exact: true }).click();
 }
 
 test('the snapshot looks a company up and shows its quote, chart, counts and news', async ({ page }) => {

@@ -1,11 +1,12 @@
 import { daysBetween } from '../data/calendar.ts';
 import { matchFifo, positionFigures, round2 } from '../data/figures.ts';
+import { sectorOfCode, sectorRows, sectorSchemes } from '../data/mf-sectors.ts';
 import type { Holding, IsoDate } from '../data/model.ts';
-import { good } from '../envelope.ts';
+import { good, invalid } from '../envelope.ts';
 import { type Body, pageField } from '../fields.ts';
 import { page } from '../paging.ts';
 import type { ApiRequest, PathRegistry } from '../registry.ts';
-import { isScope, type ReportScope, reportScope } from '../report-query.ts';
+import { clientPortfolio, isScope, type ReportScope, reportScope } from '../report-query.ts';
 import { byName, byPosition, holdingRows } from './stock-reports.ts';
 
 const FUNDS = { holdingType: 'mutualfund' } as const;
@@ -99,6 +100,22 @@ export function registerMutualFund(registry: PathRegistry): void {
     },
     FUNDS,
   );
+
+  registry.post('portfolio/getMFHoldings', (req) => {
+    const portfolio = clientPortfolio(req.body, req.state, 'ClientCode');
+    if ('envelope' in portfolio) return portfolio;
+    const rows = sectorRows(portfolio.holdings.MutualFund);
+    return good(rows, { count: rows.length });
+  });
+
+  registry.post('portfolio/GetTransactionDetails', (req) => {
+    const portfolio = clientPortfolio(req.body, req.state, 'ClientCode');
+    if ('envelope' in portfolio) return portfolio;
+    const sector = sectorOfCode(req.body.SectCode);
+    if (!sector) return invalid('SectCode is not known');
+    const rows = sectorSchemes(portfolio.holdings.MutualFund, sector.name);
+    return good(rows, { count: rows.length });
+  });
 
   registry.post('portfolio/stocksbyuserid_MF', (req) => {
     const scope = allSchemes(req);

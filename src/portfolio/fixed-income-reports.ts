@@ -14,7 +14,7 @@ import {
   type ReportLayout,
   toneBy,
 } from './report-rows.ts';
-import type { TransactionRow } from './transaction-report.ts';
+import { ALL_TRANSACTIONS_ONLY, type TransactionRow } from './transaction-report.ts';
 
 /**
  * The four reports of bonds and of preference shares. The two classes ask for and show their
@@ -203,7 +203,7 @@ export function fixedIncomeReports(c: FixedIncomeClass): FixedIncomeReports {
     nextDelayMs: 1000,
     scripLabel: c.transaction.scripLabel,
     allScripsLabel: c.transaction.allScripsLabel,
-    transactionTypes: [{ value: '', label: 'All Transactions' }],
+    transactionTypes: ALL_TRANSACTIONS_ONLY,
     stickyHeader: true,
   };
 

@@ -30,6 +30,8 @@ export interface LoadMorePagingOptions {
    * test only `code` and `status`).
    */
   goodWithoutData?: boolean;
+  /** The client window's first size; 20 unless told otherwise. */
+  windowStart?: number;
 }
 
 const isEmpty = (data: unknown) => data === '' || (Array.isArray(data) && data.length === 0);
@@ -127,8 +129,9 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
       this.rows = rowsOf<Row>(answer);
       this.total = countOf(answer);
       if (this.options.mode === 'client') {
-        this.stockLimit = WINDOW_START;
-        this.loadMoreFlag = this.rows.length > WINDOW_START;
+        const start = this.options.windowStart ?? WINDOW_START;
+        this.stockLimit = start;
+        this.loadMoreFlag = this.rows.length > start;
       } else {
         this.loadMoreFlag = this.total > PAGE_SIZE;
       }

@@ -28,6 +28,7 @@ export interface ReportLayout<Row = ReportRow> {
   name: CellText<Row>;
   nameSub?: CellText<Row>;
   middle: CellText<Row>;
+  middleSub?: CellText<Row>;
   right: CellText<Row>;
   rightSub?: CellText<Row>;
   /** "up" or "down" for the right column's figures. */
@@ -183,7 +184,7 @@ function funnelButton(filterOpen: boolean, onFunnel: () => void) {
 function tappableRow<Row>(layout: ReportLayout<Row>, row: Row, i: number): TemplateResult {
   return html`<div class="row" role="button" tabindex="0" data-i=${i}>
     <div class="c1"><b>${layout.name(row)}</b><small>${layout.nameSub?.(row) ?? ''}</small></div>
-    <div class="c2 ${layout.middleTone?.(row) ?? ''}">${layout.middle(row)}</div>
+    <div class="c2 ${layout.middleTone?.(row) ?? ''}">${layout.middle(row)}${layout.middleSub ? html`<small>${layout.middleSub(row)}</small>` : ''}</div>
     <div class="c3 ${layout.tone?.(row) ?? ''}">${layout.right(row)}<small>${layout.rightSub?.(row) ?? ''}</small></div>
     <div class="c4"></div>
   </div>`;
@@ -205,7 +206,7 @@ function slidingRow<Row>(
 function plainRow<Row>(layout: ReportLayout<Row>, row: Row, _i: number): TemplateResult {
   return html`<div class="row">
     <div class="c1"><b>${layout.name(row)}</b><small>${layout.nameSub?.(row) ?? ''}</small></div>
-    <div class="c2 ${layout.middleTone?.(row) ?? ''}">${layout.middle(row)}</div>
+    <div class="c2 ${layout.middleTone?.(row) ?? ''}">${layout.middle(row)}${layout.middleSub ? html`<small>${layout.middleSub(row)}</small>` : ''}</div>
     <div class="c3 ${layout.tone?.(row) ?? ''}">${layout.right(row)}<small>${layout.rightSub?.(row) ?? ''}</small></div>
     <div class="c4"></div>
   </div>`;

@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { state } from 'lit/decorators.js';
 import '../framework/icons.ts';
 import { DatedReportPage } from './dated-report.ts';
-import { MONTH_NAMES, type ReportPeriod } from './report-dates.ts';
+import { financialYearRange, MONTH_NAMES, ReportDate, type ReportPeriod } from './report-dates.ts';
 import { renderSelectField, type SelectOption } from './report-filter-card.ts';
 import type { ReportValues } from './report-request.ts';
 import type { ReportRow, RowOption } from './report-rows.ts';
@@ -29,6 +29,9 @@ export const TRANSACTION_TYPES: readonly SelectOption[] = [
   { value: '', label: 'All Transactions' },
   { value: '1', label: 'Manual Transactions' },
 ];
+
+/** The one choice of classes whose transactions are not told apart by how they came in. */
+export const ALL_TRANSACTIONS_ONLY: readonly SelectOption[] = [TRANSACTION_TYPES[0]!];
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -57,6 +60,21 @@ function periodToDay(today: Date, endIn: 'yearEnd' | 'today'): ReportPeriod {
     endFormDate: `${day}/${MONTH_NAMES[month - 1]}/${endYear}`,
     startDate: `${first}-04-01`,
     endDate: `${endYear}-${two(month)}-${two(day)}`,
+  };
+}
+
+/**
+ * From 1 April of the financial year that holds `today` to today itself, both as request dates
+ * ("01/Apr/2024" to "05/Jan/2025") and as the pickers' values.
+ */
+export function yearToDatePeriod(today: Date = new Date()): ReportPeriod {
+  const { startFormDate, startDate } = financialYearRange(today);
+  const [year, month, day] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
+  return {
+    startFormDate,
+    startDate,
+    endFormDate: ReportDate.of(year, month, day),
+    endDate: `${year}-${two(month)}-${two(day)}`,
   };
 }
 

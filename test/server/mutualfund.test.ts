@@ -108,3 +108,87 @@ describe('fund returns and realised gains', () => {
     expect((await post('portfolio', body)).json.status).toBe(0);
   });
 });
+
+describe('fund sectors', () => {
+  const SECTORS = {
+    ClientCode: 'TAV1001',
+    Portfolio: '1',
+    profitbased: 'false',
+    sortcolumn: 'stockname',
+    sortorder: 'asc',
+    symbol: '-',
+    positiontype: '-',
+  };
+
+  it('answers every sector held, one of them all redeemed, with shares that add up', async () => {
+    const { post } = demoServer();
+    const { json } = await post('portfolio/getMFHoldings', SECTORS);
+    expect(json).toMatchObject({ code: 200, status: 1 });
+    const rows = json.data;
+    expect(rows.length).toBeGreaterThan(15);
+    const zero = rows.filter((r: { HoldingQuantity: number }) => r.HoldingQuantity === 0);
+    expect(zero).toHaveLength(1);
+    expect(zero[0]).toMatchObject({ TotSect_InvAmt: 0, TotSect_MarketValue: 0 });
+    const sum = (field: string) => rows.reduce((s: number, r: Record<string, number>) => s + r[field]!, 0);
+    expect(sum('PerInvValue')).toBeCloseTo(100, 0);
+    expect(sum('PerMktValue')).toBeCloseTo(100, 0);
+
+    const sector = rows.find((r: { sect_name: string }) => r.sect_name === 'Sectoral');
+    const schemes = (
+      await post('portfolio/GetTransactionDetails', {
+        ClientCode: 'TAV1001',
+        Portfolio: '1',
+        HoldingType: 'MutualFund',
+        SectCode: sector.sect_code,
+        FolioNumber: '-',
+      })
+    ).json.data;
+    expect(schemes.length).toBeGreaterThan(1);
+    expect(schemes.every((s: { sect_name: string }) => s.sect_name === 'Sectoral')).toBe(true);
+    expect(
+      schemes.reduce((s: number, r: { Sect_MarketValue: number }) => s + r.Sect_MarketValue, 0),
+    ).toBeCloseTo(sector.TotSect_MarketValue, 1);
+  });
+
+  it('answers an unknown sector code or client not good', async () => {
+    const { post } = demoServer();
+    const body = { ClientCode: 'TAV1001', Portfolio: '1', HoldingType: 'MutualFund', FolioNumber: '-' };
+    expect((await post('portfolio/GetTransactionDetails', { ...body, SectCode: 9999 })).json.status).toBe(0);
+    expect((await post('portfolio/getMFHoldings', { ...SECTORS, ClientCode: 'NOBODY' })).json.status).toBe(0);
+  });
+});
+
+describe('fund capital gains and transactions', () => {
+  it("splits this year's realised gains into short and long term, and lists the fund transactions", async () => {
+    const { post } = demoServer();
+    const gains = (
+      await post('portfolio/capitalgainloss', {
+        typename: 'CapitalGLSummary',
+        ...CLIENT,
+        fromDate: '01/Apr/2025',
+        toDate: '31/mar/2026',
+        taxationType: '1',
+        pageNo: 1,
+      })
+    ).json;
+    expect(gains.count).toBeGreaterThan(20);
+    for (const r of gains.data) {
+      expect(r.ShortTerm + r.LongTerm + r.SpeculativeGain).toBeCloseTo(r.SellAmount - r.BuyAmount, 1);
+    }
+    expect(gains.data.some((r: { LongTerm: number }) => r.LongTerm !== 0)).toBe(true);
+    const txns = (
+      await post('portfolio/txnsummary', {
+        ...CLIENT,
+        fromDate: '01/Apr/2025',
+        toDate: '18/Jun/2025',
+        pageNo: 1,
+        flagtype: '',
+      })
+    ).json;
+    expect(txns.count).toBeGreaterThan(20);
+    expect(txns.data[0]).toMatchObject({
+      stockname: expect.any(String),
+      TransactionType: expect.any(String),
+    });
+  });
+});

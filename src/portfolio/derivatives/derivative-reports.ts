@@ -3,10 +3,9 @@ import type { CapitalGainLossRow } from '../capital-gain-loss-report.ts';
 import type { HoldingConfig, HoldingRow, PositionChoice } from '../holding-report.ts';
 import { type ProfitLossConfig, ProfitLossReportPage } from '../profit-loss-report.ts';
 import type { ReportPeriod } from '../report-dates.ts';
-import type { SelectOption } from '../report-filter-card.ts';
 import { REPORT_FIELDS } from '../report-request.ts';
 import { amount, asSent, day, orNA, percent, type ReportColumn, toneBy } from '../report-rows.ts';
-import { TRANSACTION_TYPES, TransactionReportPage, type TransactionRow } from '../transaction-report.ts';
+import { ALL_TRANSACTIONS_ONLY, TransactionReportPage, type TransactionRow } from '../transaction-report.ts';
 import { withParts } from './contract-key.ts';
 import type { DerivativeClass } from './derivative-classes.ts';
 
@@ -172,8 +171,6 @@ export interface DerivativeTransactionConfig extends ReportConfig<TransactionRow
   period(today?: Date): ReportPeriod;
 }
 
-const ALL_TRANSACTIONS: readonly SelectOption[] = [TRANSACTION_TYPES[0]!];
-
 export function transactionReport(cls: DerivativeClass): DerivativeTransactionConfig {
   const t = cls.transaction;
   return {
@@ -196,7 +193,7 @@ export function transactionReport(cls: DerivativeClass): DerivativeTransactionCo
     ...common(cls, t),
     nextDelayMs: 1000,
     stickyHeader: true,
-    transactionTypes: ALL_TRANSACTIONS,
+    transactionTypes: ALL_TRANSACTIONS_ONLY,
     period: t.period,
   };
 }

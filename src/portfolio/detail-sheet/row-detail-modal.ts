@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { type CSSResultGroup, html, nothing, type TemplateResult } from 'lit';
 import { AppPage, type PageContext } from '../../app/page-context.ts';
 import '../../framework/icons.ts';
 import type { PageParams } from '../../framework/page.ts';
@@ -109,5 +109,5 @@ export abstract class RowDetailModal extends AppPage {
       </section>`;
   }
 
-  static override styles = sheetStyles;
+  static override styles: CSSResultGroup = sheetStyles;
 }

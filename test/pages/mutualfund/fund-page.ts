@@ -1,12 +1,6 @@
-import { AppPage } from '../../../src/app/page-context.ts';
 import { PageRegistry } from '../../../src/app/page-registry.ts';
-import { page } from '../../../src/framework/page.ts';
 import { makeTestContext, SIGNED_IN, type TestContext } from '../../support/context.ts';
 import { good } from '../../support/fake-server.ts';
-
-/** A stand-in for the fund sheet, so a tapped row has a window to open. */
-@page('page-mf-modal')
-class MfModalPage extends AppPage {}
 
 export const SCHEMES = [
   { ScripCode: '118501', stockname: 'Sagar Bluechip Fund - Direct Growth' },
@@ -16,7 +10,8 @@ export const SCHEMES = [
 /** A signed-in context whose registry has the fund sheet; both scheme lists answer at once. */
 export function fundContext(): TestContext {
   const registry = new PageRegistry({
-    '../pages/portfolio_pages/mutualfund_pages/mf-modal/mf-modal.ts': async () => ({ MfModalPage }),
+    '../pages/portfolio_pages/mutualfund_pages/mf-modal/mf-modal.ts': () =>
+      import('../../../src/pages/portfolio_pages/mutualfund_pages/mf-modal/mf-modal.ts'),
   });
   const t = makeTestContext({ storage: SIGNED_IN, registry });
   t.server.on('portfolio/stocksbyuserid_MF', good({ Table: SCHEMES }));

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CompanyFundamentalsPage,
-  holdsNothing,
-} from '../../../src/pages/portfolio_pages/stocks_pages/company-fundamentals/company-fundamentals.ts';
+import { CompanyFundamentalsPage } from '../../../src/pages/portfolio_pages/stocks_pages/company-fundamentals/company-fundamentals.ts';
 import { mount, rows, settle, textOf } from '../../portfolio/helpers.ts';
 import { makeTestContext, SIGNED_IN } from '../../support/context.ts';
 import { good, notGood } from '../../support/fake-server.ts';
@@ -71,19 +68,6 @@ describe('company fundamentals', () => {
     }
     expect(loadMore(p)).toBeUndefined();
     expect(shownNames(p)).toEqual(list.filter((r) => r.HoldingQuantity !== 0).map((r) => r.CompLongName));
-  });
-
-  it.each([
-    [0, true],
-    ['0.00', true],
-    ['', true],
-    [' ', true],
-    [5, false],
-    ['12', false],
-    [null, false],
-    [undefined, false],
-  ])('a quantity of %j means the company is not held: %s', (q, hidden) => {
-    expect(holdsNothing(q === undefined ? {} : { HoldingQuantity: q })).toBe(hidden);
   });
 
   it('shows no notice when every company has gone, and the notice when the answer is not good', async () => {

@@ -1,12 +1,10 @@
 import { html, nothing } from 'lit';
-import { AppPage, type PageContext } from '../../../../app/page-context.ts';
-import { readNumber } from '../../../../framework/format.ts';
-import type { OverlayRef } from '../../../../framework/overlays/types.ts';
+import { type PageContext } from '../../../../app/page-context.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
-import { DETAIL_SHEET, LOADING_TEXT } from '../../../../portfolio/asset-report.ts';
+import { DETAIL_SHEET } from '../../../../portfolio/asset-report.ts';
 import { renderLoadMoreButton } from '../../../../portfolio/load-more-button.ts';
-import { LoadMorePaging } from '../../../../portfolio/load-more-paging.ts';
 import { NO_DATA_TEXT, renderNoDataNotice } from '../../../../portfolio/no-data-notice.ts';
+import { holdsNothing } from '../../../../portfolio/non-zero-holding.ts';
 import {
   asSent,
   type ReportLayout,
@@ -14,6 +12,7 @@ import {
   renderReportRows,
 } from '../../../../portfolio/report-rows.ts';
 import { reportStyles } from '../../../../portfolio/report-styles.ts';
+import { WindowListPage } from '../../../../portfolio/window-list-page.ts';
 import { isGoodWithData, tableOf } from '../../../../providers/envelope.ts';
 
 /** One company of the client's stock portfolio with its trailing-twelve-month figures. */
@@ -35,82 +34,32 @@ const LAYOUT: ReportLayout<CompanyFundamentalsRow> = {
 };
 
 /**
- * A company the client no longer holds: a quantity of 0, or a text that reads as 0 (the empty
- * text included). A row that carries no quantity at all is kept.
- */
-export function holdsNothing(row: CompanyFundamentalsRow): boolean {
-  const q = row.HoldingQuantity;
-  if (q === undefined || q === null) return false;
-  if (typeof q === 'string' && q.trim() === '') return true;
-  return readNumber(q) === 0;
-}
-
-/**
  * The fundamentals of the companies the client holds. The list is one answer shown through a
  * window (20 rows, 5 more per Load More); companies no longer held are left out before the window
  * counts, so every Load More shows five more companies.
  */
 @page('page-company-fundamentals')
-export class CompanyFundamentalsPage extends AppPage {
+export class CompanyFundamentalsPage extends WindowListPage<CompanyFundamentalsRow> {
   /** Every row's arrow points down. */
   readonly togglerArr: readonly number[] = [];
   readonly disButton = false;
-  readonly paging: LoadMorePaging<CompanyFundamentalsRow>;
-  private loader: OverlayRef | undefined;
 
   constructor(ctx: PageContext, params?: PageParams) {
     super(ctx, params);
-    this.paging = new LoadMorePaging<CompanyFundamentalsRow>(this, {
-      mode: 'client',
-      delayMs: 0,
-      schedule: (fn, ms) => this.later(fn, ms),
-    });
-    this.onDestroy(() => {
-      this.paging.dispose();
-      void this.loader?.dismiss();
-    });
     this.CompanyFundamentals();
   }
 
-  /** The companies held, in the answer's order. */
-  get allStocks(): CompanyFundamentalsRow[] {
-    return this.paging.rows;
-  }
-
-  get stockLimit(): number {
-    return this.paging.stockLimit;
-  }
-
-  get loadMoreFlag(): boolean {
-    return this.paging.loadMoreFlag;
-  }
-
-  get nodatacheckflag(): boolean {
-    return this.paging.nodatacheckflag;
-  }
-
   CompanyFundamentals(): void {
-    const loader = this.closesWithPage(this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT }));
-    this.loader = loader;
-    void loader.present();
     const body = { ClientCode: this.ctx.keys.clientId ?? '' };
-    void this.paging.load({
-      fetchPage: async () => {
-        const answer = await this.postTo('portfolio/getStockFundm', body);
-        void loader.dismiss();
-        if (!isGoodWithData(answer)) return answer;
-        // A good answer without its table lists nothing rather than showing the no-data notice.
-        return {
-          ...answer,
-          data: tableOf<CompanyFundamentalsRow>(answer).filter((row) => !holdsNothing(row)),
-        };
-      },
+    this.loadList(async () => {
+      const answer = await this.postTo('portfolio/getStockFundm', body);
+      if (!isGoodWithData(answer)) return answer;
+      // A good answer without its table lists nothing rather than showing the no-data notice.
+      return {
+        ...answer,
+        data: tableOf<CompanyFundamentalsRow>(answer).filter((row) => !holdsNothing(row)),
+      };
     });
-  }
-
-  /** Load More: five more companies; nothing is sent. */
-  doInfinite(): void {
-    this.paging.widen();
   }
 
   presentProfileModal(row: CompanyFundamentalsRow): void {
