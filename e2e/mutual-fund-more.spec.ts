@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { card, category, fundRows, money, openFunds, sheet, shot, thisYear } from './support/funds.ts';
+import { card, category, fundRows, hub, money, openFunds, sheet, shot, thisYear } from './support/funds.ts';
+import { tapCategory } from './support/hub.ts';
 import { drawing, pick } from './support/research.ts';
 
 const gains = (page: Page) => page.locator('page-mf-capital-gainloss');
@@ -22,7 +23,7 @@ test('capital gain/loss: a listed year and a custom range each send their period
     if (r.url().endsWith('/api/portfolio/capitalgainloss')) sent.push(r.postDataJSON());
   });
   await openFunds(page);
-  await category(page, 'Capital Gain/Loss').click();
+  await tapCategory(hub(page), 'Capital Gain/Loss');
   const rows = gains(page).locator('.row');
   await expect(rows).toHaveCount(20);
   expect(sent[0]).toMatchObject({
@@ -76,7 +77,7 @@ test('transaction summary: this year to today, Load More, a scheme applied and c
   request,
 }) => {
   await openFunds(page);
-  await category(page, 'Transaction Summary').click();
+  await tapCategory(hub(page), 'Transaction Summary');
   const rows = txns(page).locator('.row');
   await expect(rows).toHaveCount(20);
   await expect(txns(page).locator('tv-sliding-item')).toHaveCount(0);
@@ -153,7 +154,7 @@ test('scheme profile: search, pick, "GO" shows card, performance and a drawn cha
   page,
 }) => {
   await openFunds(page);
-  await category(page, 'Scheme Profile').click();
+  await tapCategory(hub(page), 'Scheme Profile');
   const p = profile(page);
   await p.getByRole('button', { name: 'GO', exact: true }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Please select company name!');
@@ -191,7 +192,7 @@ test('an answer that is not good shows each page its notice, and nothing throws'
   await request.post('/__test/faults', {
     data: { path: 'portfolio/GetTransactionDetails', mode: 'notgood' },
   });
-  await category(page, 'Capital Gain/Loss').click();
+  await tapCategory(hub(page), 'Capital Gain/Loss');
   await gains(page).getByRole('button', { name: 'Filter' }).click();
   await card(gains(page)).getByRole('button', { name: 'Apply' }).click();
   await expect(gains(page).locator('.row')).toHaveCount(20);
@@ -207,7 +208,7 @@ test('an answer that is not good shows each page its notice, and nothing throws'
     data: { path: 'portfolio/getCompanySnapShotsCompProfile', mode: 'notgood' },
   });
   await sheet(page).getByRole('button', { name: 'Close' }).click();
-  await category(page, 'Scheme Profile').click();
+  await tapCategory(hub(page), 'Scheme Profile');
   await pick(profile(page), 'Mer', 'Meru Flexi Cap Fund - Regular Growth');
   await expect(page.getByRole('alertdialog')).toContainText('No Data!');
 });
