@@ -49,7 +49,7 @@ test('fund gainers and losers inside the fund hub: their sheet, the select list,
   await kinds.selectOption({ label: shown === losers ? 'Gainers' : 'Losers' });
   await closeNoData(page);
   await expect(rows).toHaveCount(0);
-  await expect(report.getByRole('columnheader', { name: 'Scheme Name' })).toBeVisible();
+  await expect(report.locator('.report-head').getByText('Scheme Name', { exact: true })).toBeVisible();
   await request.delete('/__test/faults');
   await kinds.selectOption({ label: shown === losers ? 'Losers' : 'Gainers' });
   await expect(rows).toHaveCount(shown.data.length);

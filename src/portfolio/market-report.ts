@@ -124,8 +124,8 @@ export abstract class MarketReportPage<Row extends object = ReportRow> extends P
 
   private renderHeader(): TemplateResult {
     const columns = this.config.columns;
-    return html`<div class="report-head sticky" role="row" style=${gridOf(columns)}>
-      ${columns.map((c, i) => html`<span class=${i === 0 ? 'c1' : 'c3'} role="columnheader">${c.title}</span>`)}
+    return html`<div class="report-head sticky" style=${gridOf(columns)}>
+      ${columns.map((c, i) => html`<span class=${i === 0 ? 'c1' : 'c3'}>${c.title}</span>`)}
     </div>`;
   }
 
