@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { card, category, fundRows, hub, money, openFunds, sheet, shot, thisYear } from './support/funds.ts';
+import { card, fundRows, hub, money, openFunds, sheet, shot, thisYear } from './support/funds.ts';
 import { tapCategory } from './support/hub.ts';
 import { drawing, pick } from './support/research.ts';
 
@@ -128,7 +128,7 @@ test('sector-wise allocation: 10 sectors, then 15; a zero sector hidden; a tappe
   expect(all.data.indexOf(zero[0])).toBeGreaterThanOrEqual(15);
 
   await openFunds(page);
-  await category(page, /^sector-wise-allocation$/i).click();
+  await tapCategory(hub(page), /^sector-wise-allocation$/i);
   const rows = sectors(page).locator('.row');
   await expect(rows).toHaveCount(10);
   await expect(rows.first().locator('.c1 b')).toHaveText(all.data[0].sect_name);
@@ -185,7 +185,7 @@ test('an answer that is not good shows each page its notice, and nothing throws'
     ['Transaction Summary', txns(page)],
     [/^sector-wise-allocation$/i, sectors(page)],
   ] as const) {
-    await category(page, label).click();
+    await tapCategory(hub(page), label);
     await expect(report.getByRole('status')).toContainText('Records not available for searched criteria');
   }
   await request.delete('/__test/faults');
@@ -197,7 +197,7 @@ test('an answer that is not good shows each page its notice, and nothing throws'
   await card(gains(page)).getByRole('button', { name: 'Apply' }).click();
   await expect(gains(page).locator('.row')).toHaveCount(20);
 
-  await category(page, /^sector-wise-allocation$/i).click();
+  await tapCategory(hub(page), /^sector-wise-allocation$/i);
   await sectors(page).locator('.row').first().click();
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('No data');

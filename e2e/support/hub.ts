@@ -13,8 +13,8 @@ function wholeInBar(tab: Locator): Promise<boolean> {
  * Taps a category of a hub's bar as a finger does: the bar is moved by its arrows until the label
  * is on show (a label beyond the bar's edges cannot be tapped), then the label is tapped.
  */
-export async function tapCategory(hub: Locator, name: string): Promise<void> {
-  const tab = hub.getByRole('tab', { name, exact: true });
+export async function tapCategory(hub: Locator, name: string | RegExp): Promise<void> {
+  const tab = hub.getByRole('tab', typeof name === 'string' ? { name, exact: true } : { name });
   for (const arrow of ['Next categories', 'Previous categories']) {
     for (let i = 0; i < 10 && !(await wholeInBar(tab)); i++) {
       await hub.getByRole('button', { name: arrow }).click();
