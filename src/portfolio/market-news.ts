@@ -80,7 +80,7 @@ export abstract class MarketNewsPage extends AppPage {
       e.preventDefault();
       this.toggle(index);
     };
-    return html`<li
+    return html`<div
       class="card news"
       role="button"
       tabindex="0"
@@ -91,15 +91,15 @@ export abstract class MarketNewsPage extends AppPage {
       <h3>${shownText(item.Heading)}</h3>
       ${open ? html`<p class="caption">${shownText(item.Caption)}</p>` : ''}
       <p class="stamp">${newsStamp(item)}</p>
-    </li>`;
+    </div>`;
   }
 
   protected override render() {
     return html`<div class="top">${renderRefreshButton(() => this.getNews())}</div>
       <h2 class="title"><span>${this.config.title}</span></h2>
-      <ul class="cards">
+      <div class="cards">
         ${this.allNews.map((item, i) => this.renderCard(item, i))}
-      </ul>`;
+      </div>`;
   }
 
   static override styles = [
@@ -136,7 +136,6 @@ export abstract class MarketNewsPage extends AppPage {
         border-top: 1px solid var(--tv-border, #dde2ea);
       }
       .cards {
-        list-style: none;
         margin: 0;
         padding: 6px 10px 12px;
       }
