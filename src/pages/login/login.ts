@@ -1,8 +1,8 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage, type PageContext } from '../../app/page-context.ts';
+import { AppPage } from '../../app/page-context.ts';
 import type { OverlayRef } from '../../framework/overlays/types.ts';
-import { type PageParams, page } from '../../framework/page.ts';
+import { page } from '../../framework/page.ts';
 import { MOBILE_LENGTH, renderMobileInput, renderSignInHero } from './sign-in-parts.ts';
 import '../../framework/widgets/checkbox.ts';
 import { isGood } from '../../providers/envelope.ts';
@@ -45,30 +45,15 @@ export class LoginPage extends AppPage {
     return this.user.mobile.length >= MOBILE_LENGTH;
   }
 
-  /** Overlays up now: each wait closes its own, and the page's end closes any left. */
-  private readonly openLoaders = new Set<OverlayRef>();
-
-  constructor(ctx: PageContext, params?: PageParams) {
-    super(ctx, params);
-    this.onDestroy(() => this.dismissAllLoaders());
-  }
-
+  /** Each wait has its own overlay and closes it; the page's end closes any left. */
   commonLoader(): OverlayRef {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
+    const loader = this.presentLoader();
     this.loader = loader;
-    this.openLoaders.add(loader);
-    void loader.present();
     return loader;
   }
 
   private dismissLoader(loader = this.loader): void {
-    if (!loader) return;
-    this.openLoaders.delete(loader);
-    void loader.dismiss();
-  }
-
-  private dismissAllLoaders(): void {
-    for (const loader of [...this.openLoaders]) this.dismissLoader(loader);
+    void loader?.dismiss();
   }
 
   /** A tap on the disclaimer box: it ticks or unticks, and the document opens either way. */

@@ -51,8 +51,7 @@ export class OtppagePage extends AppPage {
   }
 
   commonLoader(): void {
-    this.loader = this.closesWithPage(this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' }));
-    void this.loader.present();
+    this.loader = this.presentLoader();
   }
 
   private dismissLoader(): void {

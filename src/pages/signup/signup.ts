@@ -29,8 +29,7 @@ export class SignupPage extends AppPage {
   override menuSwipe = false;
 
   commonLoader(): void {
-    this.loader = this.closesWithPage(this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' }));
-    void this.loader.present();
+    this.loader = this.presentLoader();
   }
 
   private dismissLoader(): void {

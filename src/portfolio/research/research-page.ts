@@ -100,11 +100,8 @@ export abstract class ResearchPage extends AppPage {
   }
 
   commonLoader(): OverlayRef {
-    const loader = this.closesWithPage(
-      this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' }),
-    );
+    const loader = this.presentLoader();
     this.loader = loader;
-    void loader.present();
     return loader;
   }
 

@@ -162,8 +162,7 @@ export class PortfolioPage extends AppPage {
   }
 
   commonLoader(): void {
-    this.loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
-    void this.loader.present();
+    this.loader = this.presentLoader();
   }
 
   /**
@@ -173,11 +172,7 @@ export class PortfolioPage extends AppPage {
   private closeLoaderLater(): void {
     const overlay = this.loader;
     if (!overlay) return;
-    const forget = this.onDestroy(() => void overlay.dismiss());
-    this.later(() => {
-      forget();
-      void overlay.dismiss();
-    }, OVERLAY_MS);
+    this.later(() => void overlay.dismiss(), OVERLAY_MS);
   }
 
   getAllHoldingSummary(): void {

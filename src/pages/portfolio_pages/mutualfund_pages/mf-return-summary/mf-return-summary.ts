@@ -3,7 +3,6 @@ import { state } from 'lit/decorators.js';
 import { AppPage, type PageContext } from '../../../../app/page-context.ts';
 import type { OverlayRef } from '../../../../framework/overlays/types.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
-import { LOADING_TEXT } from '../../../../portfolio/asset-report.ts';
 import { MF_HOLDING_TYPE } from '../../../../portfolio/mf-reports.ts';
 import { renderNoDataNotice } from '../../../../portfolio/no-data-notice.ts';
 import { amount, asSent, toneBy } from '../../../../portfolio/report-rows.ts';
@@ -43,10 +42,8 @@ export class MfReturnSummaryPage extends AppPage {
   }
 
   commonLoader(): OverlayRef {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });
+    const loader = this.presentLoader();
     this.loader = loader;
-    void loader.present();
-    this.onDestroy(() => void loader.dismiss());
     return loader;
   }
 

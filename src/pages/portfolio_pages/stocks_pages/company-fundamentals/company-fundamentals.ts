@@ -3,7 +3,7 @@ import { AppPage, type PageContext } from '../../../../app/page-context.ts';
 import { readNumber } from '../../../../framework/format.ts';
 import type { OverlayRef } from '../../../../framework/overlays/types.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
-import { DETAIL_SHEET, LOADING_TEXT } from '../../../../portfolio/asset-report.ts';
+import { DETAIL_SHEET } from '../../../../portfolio/asset-report.ts';
 import { renderLoadMoreButton } from '../../../../portfolio/load-more-button.ts';
 import { LoadMorePaging } from '../../../../portfolio/load-more-paging.ts';
 import { NO_DATA_TEXT, renderNoDataNotice } from '../../../../portfolio/no-data-notice.ts';
@@ -90,9 +90,8 @@ export class CompanyFundamentalsPage extends AppPage {
   }
 
   CompanyFundamentals(): void {
-    const loader = this.closesWithPage(this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT }));
+    const loader = this.presentLoader();
     this.loader = loader;
-    void loader.present();
     const body = { ClientCode: this.ctx.keys.clientId ?? '' };
     void this.paging.load({
       fetchPage: async () => {

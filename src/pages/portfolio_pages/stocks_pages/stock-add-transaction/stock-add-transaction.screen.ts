@@ -140,7 +140,7 @@ export const addTransactionStyles = [
     .exch {
       appearance: none;
       min-width: 58px;
-      min-height: 32px;
+      min-height: 44px;
       padding: 4px 14px;
       border: 1px solid var(--tv-primary, #0b3d91);
       border-radius: 16px;
