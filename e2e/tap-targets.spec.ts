@@ -152,8 +152,13 @@ const ROADS: [road: string, walk: (page: Page, check: Check) => Promise<void>][]
       await expect(cards.first()).toBeVisible();
       await expect(page.getByText('Please wait...')).toBeHidden();
       await check('alert list');
+      // A tap on a card brings out its options.
+      await cards.first().click();
+      await check('alert list options');
       await cards.first().getByRole('button', { name: 'Edit alert' }).click();
       await expect(page.locator('page-editalert').getByText('Edit Alert')).toBeVisible();
+      // The editor slides in over the list.
+      await page.waitForTimeout(400);
       await check('alert editor');
     },
   ],
