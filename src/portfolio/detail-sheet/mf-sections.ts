@@ -1,8 +1,8 @@
+import { orNA } from '../report-rows.ts';
 import {
   money,
   money3,
   moneyWithPercent,
-  orNA,
   percentAfter,
   percentOnly,
   plain,
@@ -87,9 +87,9 @@ export const MF_SECTIONS: readonly SheetSection[] = [
       ],
       [
         { label: 'Dividend (₹)', value: money('Dividend') },
-        { label: 'Invested Amount (₹)', value: orNA('InvestedAmount', money) },
+        { label: 'Invested Amount (₹)', value: orNA('InvestedAmount', money('InvestedAmount')) },
       ],
-      [{ label: 'Holding Units', value: orNA('Quantity', money) }],
+      [{ label: 'Holding Units', value: orNA('Quantity', money('Quantity')) }],
     ],
   },
   {

@@ -69,14 +69,6 @@ export const moneyWithPercent =
   (row) =>
     `${form(amountField)(row)} ${percentOnly(percentField)(row)}`;
 
-/** The value in its form, or "NA" when the row has no such field or it is null. */
-export const orNA =
-  (field: string, form: FieldForm): CellText<SheetRow> =>
-  (row) => {
-    const v = fieldOf(row, field);
-    return v === undefined || v === null ? 'NA' : form(field)(row);
-  };
-
 /** A date as "05/Apr/2019"; a text that is no date shows as received. */
 export const slashDate =
   (field: string): CellText<SheetRow> =>
@@ -94,14 +86,6 @@ export const shortDashDate =
   (field: string): CellText<SheetRow> =>
   (row) =>
     formatDate(fieldOf(row, field), 'dd-MMM-yy') || plain(field)(row);
-
-/** The value as received, or "NA" when the row has none (null or absent). */
-export const plainOrNA =
-  (field: string): CellText<SheetRow> =>
-  (row) => {
-    const v = fieldOf(row, field);
-    return v === null || v === undefined ? 'NA' : plain(field)(row);
-  };
 
 /**
  * An amount with its percentage as received, right after it in brackets: "512.50(1.234 %)" with

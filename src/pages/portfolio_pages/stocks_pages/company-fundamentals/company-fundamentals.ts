@@ -1,12 +1,11 @@
 import { html, nothing } from 'lit';
-import { AppPage, type PageContext } from '../../../../app/page-context.ts';
+import type { PageContext } from '../../../../app/page-context.ts';
 import { readNumber } from '../../../../framework/format.ts';
-import type { OverlayRef } from '../../../../framework/overlays/types.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
 import { DETAIL_SHEET } from '../../../../portfolio/asset-report.ts';
 import { renderLoadMoreButton } from '../../../../portfolio/load-more-button.ts';
-import { LoadMorePaging } from '../../../../portfolio/load-more-paging.ts';
 import { NO_DATA_TEXT, renderNoDataNotice } from '../../../../portfolio/no-data-notice.ts';
+import { PagedListPage } from '../../../../portfolio/paged-list-page.ts';
 import {
   asSent,
   type ReportLayout,
@@ -51,24 +50,12 @@ export function holdsNothing(row: CompanyFundamentalsRow): boolean {
  * counts, so every Load More shows five more companies.
  */
 @page('page-company-fundamentals')
-export class CompanyFundamentalsPage extends AppPage {
+export class CompanyFundamentalsPage extends PagedListPage<CompanyFundamentalsRow> {
   /** Every row's arrow points down. */
   readonly togglerArr: readonly number[] = [];
-  readonly disButton = false;
-  readonly paging: LoadMorePaging<CompanyFundamentalsRow>;
-  private loader: OverlayRef | undefined;
 
   constructor(ctx: PageContext, params?: PageParams) {
-    super(ctx, params);
-    this.paging = new LoadMorePaging<CompanyFundamentalsRow>(this, {
-      mode: 'client',
-      delayMs: 0,
-      schedule: (fn, ms) => this.later(fn, ms),
-    });
-    this.onDestroy(() => {
-      this.paging.dispose();
-      void this.loader?.dismiss();
-    });
+    super(ctx, params, { mode: 'client', delayMs: 0 });
     this.CompanyFundamentals();
   }
 
@@ -81,17 +68,8 @@ export class CompanyFundamentalsPage extends AppPage {
     return this.paging.stockLimit;
   }
 
-  get loadMoreFlag(): boolean {
-    return this.paging.loadMoreFlag;
-  }
-
-  get nodatacheckflag(): boolean {
-    return this.paging.nodatacheckflag;
-  }
-
   CompanyFundamentals(): void {
-    const loader = this.presentLoader();
-    this.loader = loader;
+    const loader = this.commonLoader();
     const body = { ClientCode: this.ctx.keys.clientId ?? '' };
     void this.paging.load({
       fetchPage: async () => {
@@ -108,7 +86,7 @@ export class CompanyFundamentalsPage extends AppPage {
   }
 
   /** Load More: five more companies; nothing is sent. */
-  doInfinite(): void {
+  override doInfinite(): void {
     this.paging.widen();
   }
 
