@@ -49,6 +49,16 @@ export abstract class AppPage extends Page<PageContext> {
     return this.restApi.commonGet(`${this.restApi.baseUrl}${path}`, { signal: this.abortSignal, ...options });
   }
 
+  /** The loading overlay the page presented last. */
+  loader: OverlayRef | undefined;
+
+  /** Presents the loading overlay and keeps it as the page's latest; it closes with the page. */
+  commonLoader(): OverlayRef {
+    const loader = this.presentLoader();
+    this.loader = loader;
+    return loader;
+  }
+
   /** Presents the loading overlay "Please wait..."; one still up when the page goes is closed. */
   protected presentLoader(): OverlayRef {
     const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });

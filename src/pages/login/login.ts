@@ -1,7 +1,6 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/page-context.ts';
-import type { OverlayRef } from '../../framework/overlays/types.ts';
 import { page } from '../../framework/page.ts';
 import { MOBILE_LENGTH, renderMobileInput, renderSignInHero } from './sign-in-parts.ts';
 import '../../framework/widgets/checkbox.ts';
@@ -38,18 +37,10 @@ export class LoginPage extends AppPage {
   @state() divflag = false;
   /** "Y" once the box was ever ticked on this page; unticking does not take it back. */
   flagset: string | undefined;
-  loader: OverlayRef | undefined;
   override menuSwipe = false;
 
   checkIsEnabled(): boolean {
     return this.user.mobile.length >= MOBILE_LENGTH;
-  }
-
-  /** Each wait has its own overlay and closes it; the page's end closes any left. */
-  commonLoader(): OverlayRef {
-    const loader = this.presentLoader();
-    this.loader = loader;
-    return loader;
   }
 
   private dismissLoader(loader = this.loader): void {

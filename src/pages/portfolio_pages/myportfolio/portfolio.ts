@@ -3,7 +3,6 @@ import { AppPage, type PageContext } from '../../../app/page-context.ts';
 import type { DonutSegment } from '../../../framework/charts/donut-chart.ts';
 import { readNumber, shownText } from '../../../framework/format.ts';
 import type { PushOptions } from '../../../framework/nav.ts';
-import type { OverlayRef } from '../../../framework/overlays/types.ts';
 import { type PageParams, page } from '../../../framework/page.ts';
 import { firstRecordOf, isGoodWithData, rowsOf } from '../../../providers/envelope.ts';
 import { embedTicker } from '../../marquee/embed-ticker.ts';
@@ -131,7 +130,6 @@ export class PortfolioPage extends AppPage {
   @state() assetsFailed = false;
   @state() totalsFailed = false;
   readonly PushOptions: PushOptions = { animate: true, animation: 'ios-transition' };
-  loader: OverlayRef | undefined;
   readonly ticker: MarqueePage;
   /** Whether a totals answer has ever been shown. */
   private get totalsShown(): boolean {
@@ -159,10 +157,6 @@ export class PortfolioPage extends AppPage {
     this.getAllHoldingSummary_new();
     this.getAllInvestment();
     this.closeLoaderLater();
-  }
-
-  commonLoader(): void {
-    this.loader = this.presentLoader();
   }
 
   /**

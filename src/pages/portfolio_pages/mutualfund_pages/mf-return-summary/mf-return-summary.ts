@@ -1,7 +1,6 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage, type PageContext } from '../../../../app/page-context.ts';
-import type { OverlayRef } from '../../../../framework/overlays/types.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
 import { MF_HOLDING_TYPE } from '../../../../portfolio/mf-reports.ts';
 import { renderNoDataNotice } from '../../../../portfolio/no-data-notice.ts';
@@ -34,17 +33,10 @@ export class MfReturnSummaryPage extends AppPage {
   @state() togglerArr: boolean[] = [];
   /** False when the answer was not good: the notice tells that apart from a client with no folios. */
   @state() nodatacheckflag = true;
-  loader: OverlayRef | undefined;
 
   constructor(ctx: PageContext, params?: PageParams) {
     super(ctx, params);
     this.returnSummaryMF();
-  }
-
-  commonLoader(): OverlayRef {
-    const loader = this.presentLoader();
-    this.loader = loader;
-    return loader;
   }
 
   returnSummaryMF(): void {

@@ -1,7 +1,6 @@
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../../../app/page-context.ts';
 import { shownText } from '../../../../framework/format.ts';
-import type { OverlayRef } from '../../../../framework/overlays/types.ts';
 import { page } from '../../../../framework/page.ts';
 import { presentBoxAlert } from '../../../../portfolio/box-alert.ts';
 import { pickerDay, ReportDate } from '../../../../portfolio/report-dates.ts';
@@ -176,10 +175,6 @@ export class StockAddTransactionPage extends AppPage {
     this.OtherRate = '';
     this.touched = new Set();
     this.pickMissing = false;
-  }
-
-  commonLoader(): OverlayRef {
-    return this.presentLoader();
   }
 
   /** The body of "portfolio/stock/addtxn", members in the order the server reads them. */
