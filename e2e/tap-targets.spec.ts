@@ -163,6 +163,20 @@ const ROADS: [road: string, walk: (page: Page, check: Check) => Promise<void>][]
     },
   ],
   [
+    'the add-transaction form, with a text to search and with its suggestions',
+    async (page, check) => {
+      await openHome(page);
+      await openMenuEntry(page, 'Stocks', 'Add Transaction');
+      const form = page.locator('page-stock-add-transaction');
+      await form.getByLabel('Select Stock *').fill('ar');
+      await expect(form.getByRole('option').first()).toBeVisible();
+      await check('suggestions');
+      await form.getByRole('option').first().click();
+      await expect(form.getByRole('listbox')).toHaveCount(0);
+      await check('form');
+    },
+  ],
+  [
     'a market report and its sheet',
     async (page, check) => {
       await openHome(page);

@@ -114,20 +114,18 @@ export const toneOf = toneBy;
 // ---- the sections shared by the asset classes ----
 
 /**
- * The weighted-average profit and loss section; bonds, preference shares and the derivative
- * classes show the same cells in their sheets.
+ * The lines of a weighted-average profit and loss section, quantities named and formed as the
+ * class counts them (fund units have four decimals).
  */
-export const AVG_PROFIT_LOSS_SECTION: Omit<SheetSection, 'flag'> = {
-  name: 'stockProfitLoss_avg',
-  title: plain('stockname'),
-  lines: [
+export function avgProfitLossLines(counted = 'Quantity', form: FieldForm = plain): readonly SheetLine[] {
+  return [
     [
       { label: 'Avg Buy Cost (₹)', value: money('AvgBuyCost') },
       { label: 'Avg Sell Cost (₹)', value: money('AvgSellCost') },
     ],
     [
-      { label: 'Sell Quantity', value: plain('SellQuantity') },
-      { label: 'Buy Quantity', value: plain('BuyQuantity') },
+      { label: `Sell ${counted}`, value: form('SellQuantity') },
+      { label: `Buy ${counted}`, value: form('BuyQuantity') },
     ],
     [
       { label: 'Buy Amount (₹)', value: money('BuyAmount') },
@@ -137,7 +135,17 @@ export const AVG_PROFIT_LOSS_SECTION: Omit<SheetSection, 'flag'> = {
       { label: 'Realized (G/L) (₹)', value: money('Gainloss'), tone: toneOf('GainlossPer') },
       { label: 'Realized (%)', value: percentOnly('GainlossPer'), tone: toneOf('GainlossPer') },
     ],
-  ],
+  ];
+}
+
+/**
+ * The weighted-average profit and loss section; bonds, preference shares and the derivative
+ * classes show the same cells in their sheets.
+ */
+export const AVG_PROFIT_LOSS_SECTION: Omit<SheetSection, 'flag'> = {
+  name: 'stockProfitLoss_avg',
+  title: plain('stockname'),
+  lines: avgProfitLossLines(),
 };
 
 /** The section a name opens; names are matched exactly, letter case included. */

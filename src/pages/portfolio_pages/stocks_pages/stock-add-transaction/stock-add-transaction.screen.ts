@@ -175,13 +175,13 @@ export const addTransactionStyles = [
     }
     .search-box input {
       padding-left: 38px;
-      padding-right: 40px;
+      padding-right: 44px;
     }
     .clear {
       position: absolute;
-      right: 4px;
-      width: 36px;
-      height: 36px;
+      right: 0;
+      width: 44px;
+      height: 44px;
       padding: 0;
       border: none;
       border-radius: 50%;
