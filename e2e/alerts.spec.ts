@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openHome } from './support/home.ts';
+import { openHome, openMenuEntry } from './support/home.ts';
 
 const SHOTS = '/tmp/wt-19';
 
@@ -19,13 +19,8 @@ test.afterEach(async ({ request }) => {
   await request.delete('/__test/faults');
 });
 
-async function openAlertEntry(page: Page, entry: 'Create Alert' | 'View Alert') {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Main menu' });
-  const group = drawer.getByRole('button', { name: 'Alert', exact: true });
-  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
-  await drawer.getByRole('button', { name: entry, exact: true }).click();
-  await expect(drawer).toBeHidden();
+function openAlertEntry(page: Page, entry: 'Create Alert' | 'View Alert') {
+  return openMenuEntry(page, 'Alert', entry);
 }
 
 async function openForm(page: Page) {

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openHome } from './support/home.ts';
+import { openHome, openMenuEntry } from './support/home.ts';
 import { tapCategory } from './support/hub.ts';
 
 const SHOTS = '/tmp/shots';
@@ -344,10 +344,7 @@ test('the side menu opens a hub on the category it names, and the selector moves
   page,
 }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Main menu' });
-  await drawer.getByRole('button', { name: 'Options', exact: true }).click();
-  await drawer.getByRole('button', { name: 'Transaction Summary', exact: true }).click();
+  await openMenuEntry(page, 'Options', 'Transaction Summary');
   const options = CLASSES[1];
   await expect(category(page, options, 'Transaction Summary')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('page-options-transaction-summary .row').first()).toBeVisible();
@@ -357,9 +354,7 @@ test('the side menu opens a hub on the category it names, and the selector moves
   await expect(page.locator('page-options')).toHaveCount(0);
 
   // The currency groups open their hubs the same way.
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await drawer.getByRole('button', { name: 'Currency Futures', exact: true }).click();
-  await drawer.getByRole('button', { name: 'Capital Gain/Loss', exact: true }).click();
+  await openMenuEntry(page, 'Currency Futures', 'Capital Gain/Loss');
   await expect(category(page, CLASSES[2], 'Capital Gain/Loss')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('page-futures')).toHaveCount(0);
   await page

@@ -1,7 +1,7 @@
 import { mkdirSync, readdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openHome, seedSignedIn } from './support/home.ts';
+import { openHome, openMenuEntry, seedSignedIn } from './support/home.ts';
 import { tapCategory } from './support/hub.ts';
 
 const SHOTS = '/tmp/wt-17';
@@ -413,10 +413,7 @@ for (const c of CLASSES) {
     test('the menu group opens its category, and the bar slides to it', async ({ page }) => {
       await seedSignedIn(page);
       await page.goto('/app.html');
-      await page.getByRole('button', { name: 'Menu' }).click();
-      const drawer = page.getByRole('navigation', { name: 'Main menu' });
-      await drawer.getByRole('button', { name: c.menuGroup, exact: true }).click();
-      await drawer.getByRole('button', { name: 'Transaction Summary', exact: true }).click();
+      await openMenuEntry(page, c.menuGroup, 'Transaction Summary');
       await expect(category(page, 'Transaction Summary')).toHaveAttribute('aria-selected', 'true');
       await expect(page.locator(`${tags.transactions} .row`).first()).toBeVisible();
       await expect(category(page, 'Transaction Summary')).toBeInViewport();

@@ -34,6 +34,9 @@ test('signed in, a link to a sheet, an embedded page or a sign-in step opens hom
     '#/marquee',
     '#/stock-quarterly-holding',
     '#/mf-account-summary',
+    '#/scheme-profile',
+    '#/report-modal',
+    '#/editalert',
   ]) {
     await follow(page, '#/stocks');
     await expect(page.locator('page-stocks')).toBeVisible();
@@ -42,6 +45,9 @@ test('signed in, a link to a sheet, an embedded page or a sign-in step opens hom
     await expect(page).toHaveURL(/#\/portfolio$/);
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   }
+  // A research page stands alone, so its link opens it.
+  await follow(page, '#/company-profile');
+  await expect(page.locator('page-company-profile')).toBeVisible();
   // The same from a fresh start at the link.
   await page.goto('/app.html#/otppage');
   await page.reload();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { seedSignedIn } from './support/home.ts';
+import { openStocksEntry, seedSignedIn } from './support/home.ts';
 import { drawing, pick } from './support/research.ts';
 
 const SHOTS = '/tmp/shots';
@@ -15,10 +15,7 @@ test('the snapshot looks a company up and shows its quote, chart, counts and new
   await signIn(page);
   await expect(page.locator('page-portfolio .asset')).toHaveCount(8);
   await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 4000 });
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Main menu' });
-  await drawer.getByRole('button', { name: 'Stocks', exact: true }).click();
-  await drawer.getByRole('button', { name: 'Company Snapshot' }).click();
+  await openStocksEntry(page, 'Company Snapshot');
 
   const snapshot = page.locator('page-company-snapshot');
   await expect(snapshot.getByRole('searchbox')).toBeVisible();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openHome } from './support/home.ts';
+import { openHome, openStocksEntry } from './support/home.ts';
 import { tapCategory } from './support/hub.ts';
 
 const SHOTS = '/tmp/shots';
@@ -93,10 +93,7 @@ test('the menu\'s "Dividend Report" opens the hub there; Load More pages until t
   request,
 }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Main menu' });
-  await drawer.getByRole('button', { name: 'Stocks', exact: true }).click();
-  await drawer.getByRole('button', { name: 'Dividend Report' }).click();
+  await openStocksEntry(page, 'Dividend Report');
 
   await expect(category(page, 'Dividend Report')).toHaveAttribute('aria-selected', 'true');
   // The bar slides the chosen category into view after its half-second wait.

@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openHome } from './support/home.ts';
+import { openHome, openMenuEntry } from './support/home.ts';
 import { smallTapTargets } from './support/tap-targets.ts';
 
-const SHOTS = '/tmp/shots';
+const SHOTS = '/tmp/wt-21';
 
 const hub = (page: Page) => page.locator('page-stocks');
 const category = (page: Page, name: string) => hub(page).getByRole('tab', { name, exact: true });
@@ -94,3 +94,109 @@ test('every control on the home page, the hub, a report, its filter card and its
   expect(await smallTapTargets(page)).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/tap-targets-sheet.png` });
 });
+
+/** Opens a home row's hub and waits for its first report's rows. */
+async function openHomeRow(page: Page, name: string, hubTag: string) {
+  await openHome(page);
+  await page.locator('page-portfolio .asset .name', { hasText: new RegExp(`^${name}$`) }).click();
+  await expect(page.locator(`${hubTag} .row`).first()).toBeVisible();
+  await expect(page.getByText('Please wait...')).toBeHidden();
+}
+
+/** Taps the first row of what is on screen and waits for its sheet. */
+async function openFirstSheet(page: Page, within: string) {
+  await page.locator(`${within} .row`).first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
+type Check = (screen: string) => Promise<void>;
+
+const ROADS: [road: string, walk: (page: Page, check: Check) => Promise<void>][] = [
+  [
+    'the fund hub and its sheet',
+    async (page, check) => {
+      await openHomeRow(page, 'Mutual Fund', 'page-mutual-fund');
+      await check('fund hub');
+      await openFirstSheet(page, 'page-mutual-fund');
+      await check('fund sheet');
+    },
+  ],
+  [
+    'the futures hub and its sheet',
+    async (page, check) => {
+      await openHomeRow(page, 'Futures', 'page-futures');
+      await check('futures hub');
+      await openFirstSheet(page, 'page-futures');
+      await check('futures sheet');
+    },
+  ],
+  [
+    'the bonds hub and its sheet',
+    async (page, check) => {
+      await openHomeRow(page, 'Bond', 'page-bonds');
+      await check('bonds hub');
+      await openFirstSheet(page, 'page-bonds');
+      await check('bond sheet');
+    },
+  ],
+  [
+    'the alert form, the alert list and the alert editor',
+    async (page, check) => {
+      await page.request.post('/__test/reset');
+      await openHome(page);
+      await openMenuEntry(page, 'Alert', 'Create Alert');
+      await expect(page.getByRole('heading', { name: 'Create Alert' })).toBeVisible();
+      await check('alert form');
+      await openMenuEntry(page, 'Alert', 'View Alert');
+      const cards = page.locator('page-alert-list:visible').getByRole('listitem');
+      await expect(cards.first()).toBeVisible();
+      await expect(page.getByText('Please wait...')).toBeHidden();
+      await check('alert list');
+      // A tap on a card brings out its options.
+      await cards.first().click();
+      await check('alert list options');
+      await cards.first().getByRole('button', { name: 'Edit alert' }).click();
+      await expect(page.locator('page-editalert').getByText('Edit Alert')).toBeVisible();
+      // The editor slides in over the list.
+      await page.waitForTimeout(400);
+      await check('alert editor');
+    },
+  ],
+  [
+    'the add-transaction form, with a text to search and with its suggestions',
+    async (page, check) => {
+      await openHome(page);
+      await openMenuEntry(page, 'Stocks', 'Add Transaction');
+      const form = page.locator('page-stock-add-transaction');
+      await form.getByLabel('Select Stock *').fill('ar');
+      await expect(form.getByRole('option').first()).toBeVisible();
+      await check('suggestions');
+      await form.getByRole('option').first().click();
+      await expect(form.getByRole('listbox')).toHaveCount(0);
+      await check('form');
+    },
+  ],
+  [
+    'a market report and its sheet',
+    async (page, check) => {
+      await openHome(page);
+      await openMenuEntry(page, 'Reports', 'Stock Gainers/Losers');
+      await expect(page.locator('page-equity-gainers-losers .row').first()).toBeVisible();
+      await expect(page.getByText('Please wait...')).toBeHidden();
+      await check('market report');
+      await openFirstSheet(page, 'page-equity-gainers-losers');
+      await check('market report sheet');
+    },
+  ],
+];
+
+for (const [road, walk] of ROADS) {
+  test(`every control of ${road} is at least 44 px a side`, async ({ page }) => {
+    mkdirSync(SHOTS, { recursive: true });
+    const shot = road.replace(/\W+/g, '-');
+    await walk(page, async (screen) => {
+      await page.screenshot({ path: `${SHOTS}/tap-${shot}-${screen.replace(/\W+/g, '-')}.png` });
+      expect(await smallTapTargets(page), screen).toEqual([]);
+    });
+  });
+}

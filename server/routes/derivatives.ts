@@ -8,7 +8,7 @@ import { page } from '../paging.ts';
 import type { ApiRequest, PathRegistry } from '../registry.ts';
 import { isScope, type ReportScope, reportScope } from '../report-query.ts';
 import { capitalGainRow, fifoRow, realisedReport, transactionReport } from './stock-pl.ts';
-import { classValueOf, holdingFigures } from './stock-reports.ts';
+import { byName, classValueOf, holdingFigures } from './stock-reports.ts';
 
 /**
  * The paths of the four derivative classes (equity and currency futures and options). Their
@@ -33,8 +33,6 @@ function byPosition(body: Body): (h: Holding) => boolean {
       return () => true;
   }
 }
-
-const byName = (a: Holding, b: Holding) => a.instrument.name.localeCompare(b.instrument.name, 'en');
 
 /** The scope of a derivative report; other classes are not served here. */
 function derivativeScope(req: ApiRequest): ReportScope | Answer {

@@ -14,7 +14,7 @@ import {
   reportScope,
 } from '../report-query.ts';
 // The holding path is the stocks' one; it hands bonds and preference shares over to here.
-import { holdingRows } from './stock-reports.ts';
+import { byName, holdingRows } from './stock-reports.ts';
 
 /**
  * Bonds and preference shares: their holding (20 rows a page), their scrip lists and the four
@@ -33,8 +33,6 @@ function byPosition(body: Body): (h: Holding) => boolean {
   if (type === 'Z') return (h) => positionFigures(h).quantity === 0;
   return () => true;
 }
-
-const byName = (a: Holding, b: Holding) => a.instrument.name.localeCompare(b.instrument.name, 'en');
 
 /** The figures are as on the close of the server's day; preference shares send the time too. */
 const asOnOf = (assetClass: AssetClass, asOnDate: string) =>

@@ -12,8 +12,7 @@ import { pageField, textField } from '../fields.ts';
 import { page } from '../paging.ts';
 import type { ApiRequest, PathRegistry } from '../registry.ts';
 import { clientPortfolio, inPeriod, isScope, type Period, periodOf, reportScope } from '../report-query.ts';
-
-const byName = (a: Holding, b: Holding) => a.instrument.name.localeCompare(b.instrument.name, 'en');
+import { byName } from './stock-reports.ts';
 
 const average = (amount: number, quantity: number) => (quantity > 0 ? round2(amount / quantity) : 0);
 

@@ -1,6 +1,6 @@
 import type { OverlayRef } from '../framework/overlays/types.ts';
 import { type FrameworkContext, Page } from '../framework/page.ts';
-import type { CommonServiceProvider } from '../providers/common-service.ts';
+import type { CommonServiceProvider, GetOptions } from '../providers/common-service.ts';
 import type { SignInKeys } from '../providers/sign-in-keys.ts';
 import type { PageRegistry } from './page-registry.ts';
 import type { SessionGate } from './session-gate.ts';
@@ -39,6 +39,24 @@ export abstract class AppPage extends Page<PageContext> {
         if (!this.isDestroyed) resolve(answer);
       });
     });
+  }
+
+  /**
+   * A GET of a path under the API root. It is aborted with the page unless the caller hands its
+   * own signal, which it then aborts itself when the page goes.
+   */
+  protected getFrom(path: string, options: GetOptions = {}): Promise<unknown> {
+    return this.restApi.commonGet(`${this.restApi.baseUrl}${path}`, { signal: this.abortSignal, ...options });
+  }
+
+  /** The loading overlay the page presented last. */
+  loader: OverlayRef | undefined;
+
+  /** Presents the loading overlay and keeps it as the page's latest; it closes with the page. */
+  commonLoader(): OverlayRef {
+    const loader = this.presentLoader();
+    this.loader = loader;
+    return loader;
   }
 
   /** Presents the loading overlay "Please wait..."; one still up when the page goes is closed. */

@@ -165,6 +165,11 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Pa
     return (this.constructor as typeof AssetReportPage).report as unknown as ReportConfig<Row>;
   }
 
+  /** The rows of the last next page appended. */
+  get rawtxnData(): Row[] {
+    return this.paging.lastPage;
+  }
+
   // ---- hooks of the kinds ----
 
   /** The fields' starting values; kinds add theirs after calling this. */

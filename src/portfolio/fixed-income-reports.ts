@@ -2,7 +2,7 @@ import type { ReportConfig, ScripListSource } from './asset-report.ts';
 import type { CapitalGainLossRow } from './capital-gain-loss-report.ts';
 import { LONG_YEAR_NAMES } from './financial-years.ts';
 import type { HoldingRow } from './holding-report.ts';
-import type { ProfitLossConfig } from './profit-loss-report.ts';
+import { type ProfitLossConfig, weightedAverageSource } from './profit-loss-report.ts';
 import { REPORT_FIELDS, type ReportValues } from './report-request.ts';
 import {
   amount,
@@ -131,11 +131,7 @@ export function fixedIncomeReports(c: FixedIncomeClass): FixedIncomeReports {
       sheetParams: c.profitLossSheetGetsPeriod ? ['startFormDate', 'endFormDate'] : undefined,
     },
     avgView: {
-      path: 'portfolio/plsummary_FIFO_WeightageAvg',
-      request: {
-        fields: REPORT_FIELDS.profitLossAvg,
-        fixed: { ...plFixed, Portfoliotype: 'weightedaveragepl' },
-      },
+      ...weightedAverageSource(plFixed),
       layout: {
         widths: [5, 3, 3],
         header: PL_HEADER,

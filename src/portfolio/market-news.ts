@@ -2,7 +2,6 @@ import { css, html, type TemplateResult } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage, type PageContext } from '../app/page-context.ts';
 import { shownText } from '../framework/format.ts';
-import type { OverlayRef } from '../framework/overlays/types.ts';
 import type { PageParams } from '../framework/page.ts';
 import { isGood, rowsOf } from '../providers/envelope.ts';
 import { embeddedPageStyles } from '../styles/page-styles.ts';
@@ -27,7 +26,6 @@ export abstract class MarketNewsPage extends AppPage {
   @state() allNews: CompanyNewsItem[];
   /** One per card, by position: true while it is open. */
   @state() togglerArr: boolean[];
-  loader: OverlayRef | undefined;
   private readonly loads = new LatestLoads();
 
   constructor(ctx: PageContext, params?: PageParams) {
@@ -40,12 +38,6 @@ export abstract class MarketNewsPage extends AppPage {
 
   get config(): NewsConfig {
     return (this.constructor as typeof MarketNewsPage).news;
-  }
-
-  commonLoader(): OverlayRef {
-    const loader = this.presentLoader();
-    this.loader = loader;
-    return loader;
   }
 
   /** Loads the news; only the answer to the latest load is shown. */

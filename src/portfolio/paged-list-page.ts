@@ -1,5 +1,4 @@
 import { AppPage, type PageContext } from '../app/page-context.ts';
-import type { OverlayRef } from '../framework/overlays/types.ts';
 import type { PageParams } from '../framework/page.ts';
 import { LoadMorePaging, type LoadMorePagingOptions, type PagingQuery } from './load-more-paging.ts';
 
@@ -9,8 +8,6 @@ import { LoadMorePaging, type LoadMorePagingOptions, type PagingQuery } from './
  * whatever is still on its way, overlays included, when it goes.
  */
 export abstract class PagedListPage<Row, Q extends PagingQuery = PagingQuery> extends AppPage {
-  /** The overlay of the latest first page. */
-  loader: OverlayRef | undefined;
   readonly paging: LoadMorePaging<Row, Q>;
 
   constructor(
@@ -42,13 +39,6 @@ export abstract class PagedListPage<Row, Q extends PagingQuery = PagingQuery> ex
 
   get nodatacheckflag(): boolean {
     return this.paging.nodatacheckflag;
-  }
-
-  /** The loading overlay of a first page; one still up when the page goes is closed. */
-  commonLoader(): OverlayRef {
-    const loader = this.presentLoader();
-    this.loader = loader;
-    return loader;
   }
 
   /** Shows the loading overlay, then starts `work`, and dismisses the overlay once it settles. */

@@ -2,6 +2,7 @@ import { state } from 'lit/decorators.js';
 import type { ReportConfig, ReportView } from './asset-report.ts';
 import { DatedReportPage } from './dated-report.ts';
 import { renderSelectField, type SelectOption } from './report-filter-card.ts';
+import { REPORT_FIELDS, type ReportValues } from './report-request.ts';
 import type { ReportRow } from './report-rows.ts';
 import { reportStyles, unbrokenFigures } from './report-styles.ts';
 
@@ -45,6 +46,19 @@ export const PORTFOLIO_TYPES: readonly SelectOption[] = [
 
 export const LOAD_MORE_FAILED = 'Please try after sometime!!';
 
+/**
+ * Where every class asks for its weighted-average list, and its body: the first-in-first-out
+ * list's fixed members with the portfolio type after them.
+ */
+export function weightedAverageSource(
+  fixed: ReportValues,
+): Pick<ReportView<ProfitLossRow>, 'path' | 'request'> {
+  return {
+    path: 'portfolio/plsummary_FIFO_WeightageAvg',
+    request: { fields: REPORT_FIELDS.profitLossAvg, fixed: { ...fixed, Portfoliotype: 'weightedaveragepl' } },
+  };
+}
+
 /** A profit and loss page names its first-in-first-out report as `view` and this one beside it. */
 export interface ProfitLossConfig extends ReportConfig<ProfitLossRow> {
   avgView: ReportView<ProfitLossRow>;
@@ -74,11 +88,6 @@ export abstract class ProfitLossReportPage extends DatedReportPage<ProfitLossRow
 
   get profitLossData(): ProfitLossRow[] {
     return this.paging.rows;
-  }
-
-  /** The rows of the last next page appended. */
-  get rawtxnData(): ProfitLossRow[] {
-    return this.paging.lastPage;
   }
 
   protected override currentView(): ReportView<ProfitLossRow> {

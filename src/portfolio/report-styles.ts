@@ -201,10 +201,12 @@ export const reportStyles = [
       color: #9aa3b2;
     }
     .date-box input[type='date'] {
+      /* Over the border too, so the whole drawn box takes the tap. */
       position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
+      top: -1px;
+      left: -1px;
+      width: calc(100% + 2px);
+      height: calc(100% + 2px);
       min-height: 0;
       opacity: 0;
       border: none;

@@ -1,5 +1,4 @@
 import { AppPage, type PageContext } from '../app/page-context.ts';
-import type { OverlayRef } from '../framework/overlays/types.ts';
 import type { PageParams } from '../framework/page.ts';
 import { LoadMorePaging } from './load-more-paging.ts';
 
@@ -13,7 +12,6 @@ export abstract class WindowListPage<Row> extends AppPage {
   static firstWindow: number | undefined;
 
   readonly paging: LoadMorePaging<Row>;
-  loader: OverlayRef | undefined;
 
   constructor(ctx: PageContext, params?: PageParams) {
     super(ctx, params);
@@ -41,13 +39,6 @@ export abstract class WindowListPage<Row> extends AppPage {
 
   get nodatacheckflag(): boolean {
     return this.paging.nodatacheckflag;
-  }
-
-  /** The loading overlay; one still up when the page goes is closed. */
-  commonLoader(): OverlayRef {
-    const loader = this.presentLoader();
-    this.loader = loader;
-    return loader;
   }
 
   /** Asks for the list under the overlay, which goes as soon as the answer is in. */

@@ -5,7 +5,7 @@ import { FuturesModalPage } from '../../src/pages/portfolio_pages/futures_pages/
 import { OptionsModalPage } from '../../src/pages/portfolio_pages/options_pages/options-modal/options-modal.ts';
 import type { RowDetailModal } from '../../src/portfolio/detail-sheet/row-detail-modal.ts';
 import { makeTestContext, SIGNED_IN, type TestContext } from '../support/context.ts';
-import { settle, textOf } from './helpers.ts';
+import { openSheet, textOf } from './helpers.ts';
 
 let t: TestContext;
 beforeEach(() => {
@@ -22,13 +22,7 @@ type Sheet =
   | typeof CurrencyOptionsModalPage;
 
 async function open(sheet: Sheet, params: Record<string, unknown>) {
-  const modal = t.modals.create(sheet, params);
-  await modal.present();
-  const page = modal.page as RowDetailModal;
-  document.body.append(page);
-  await settle();
-  await page.updateComplete;
-  return page.shadowRoot!;
+  return (await openSheet<RowDetailModal>(t.modals, sheet, params)).root;
 }
 
 /** The sheet's lines, each as its cells' "label: value", with the value's colour class. */

@@ -3,7 +3,7 @@ import { BondsModalPage } from '../../src/pages/portfolio_pages/BONDS_Pages/bond
 import { PreferenceSharesModalPage } from '../../src/pages/portfolio_pages/PFS_Pages/preference-shares-modal/preference-shares-modal.ts';
 import type { FixedIncomeSheet } from '../../src/portfolio/detail-sheet/fixed-income-sheet.ts';
 import { makeTestContext, SIGNED_IN, type TestContext } from '../support/context.ts';
-import { settle, textOf } from './helpers.ts';
+import { openSheet, settle, textOf } from './helpers.ts';
 
 let t: TestContext;
 
@@ -17,13 +17,7 @@ afterEach(() => {
 type Sheet = typeof BondsModalPage | typeof PreferenceSharesModalPage;
 
 async function open(cls: Sheet, params: Record<string, unknown>) {
-  const modal = t.modals.create(cls, params);
-  await modal.present();
-  const sheet = modal.page as FixedIncomeSheet;
-  document.body.append(sheet);
-  await settle();
-  await sheet.updateComplete;
-  return sheet;
+  return (await openSheet<FixedIncomeSheet>(t.modals, cls, params)).sheet;
 }
 
 /** Each cell as "label: value", with its colour class when it has one. */

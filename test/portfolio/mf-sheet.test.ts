@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MfModalPage } from '../../src/pages/portfolio_pages/mutualfund_pages/mf-modal/mf-modal.ts';
 import { MF_SECTIONS } from '../../src/portfolio/detail-sheet/mf-sections.ts';
 import { makeTestContext, SIGNED_IN, type TestContext } from '../support/context.ts';
-import { settle, textOf } from './helpers.ts';
+import { openSheet, textOf } from './helpers.ts';
 
 let t: TestContext;
 
@@ -13,14 +13,8 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function open(params: Record<string, unknown>) {
-  const modal = t.modals.create(MfModalPage, params);
-  await modal.present();
-  const sheet = modal.page as MfModalPage;
-  document.body.append(sheet);
-  await settle();
-  await sheet.updateComplete;
-  return { modal, sheet, root: sheet.shadowRoot! };
+function open(params: Record<string, unknown>) {
+  return openSheet<MfModalPage>(t.modals, MfModalPage, params);
 }
 
 /** Each line as "label: value" cells, and each cell's colour ('' when plain). */

@@ -1,6 +1,7 @@
 import { html } from 'lit';
 import { state } from 'lit/decorators.js';
 import type { PageContext } from '../../app/page-context.ts';
+import { shownText } from '../../framework/format.ts';
 import { type PageParams, page } from '../../framework/page.ts';
 import { presentBoxAlert } from '../../portfolio/box-alert.ts';
 import {
@@ -12,8 +13,6 @@ import { RowDetailModal } from '../../portfolio/detail-sheet/row-detail-modal.ts
 import type { SheetRow, SheetSection } from '../../portfolio/detail-sheet/sheet-table.ts';
 import { CORPORATE_ACTIONS, STOCK_SECTIONS } from '../../portfolio/detail-sheet/stock-sections.ts';
 import { isGood, rowsOf } from '../../providers/envelope.ts';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The stock detail sheet: a row of a stock report, a company's fundamentals or a news item, or a
@@ -51,7 +50,7 @@ export class CommonModalPage extends RowDetailModal {
     if (this.stocksectorname === CORPORATE_ACTIONS) {
       const kind = corporateActionKind(this.params.corptype);
       this.kind = kind;
-      this.corptype = kind ? kind.title : text(this.params.corptype);
+      this.corptype = kind ? kind.title : shownText(this.params.corptype);
       this.cortype = kind?.code;
       this.corpmsg = kind?.description;
       this.co_code = this.params.co_code;

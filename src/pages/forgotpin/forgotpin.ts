@@ -1,7 +1,6 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage, type PageContext } from '../../app/page-context.ts';
-import type { OverlayRef } from '../../framework/overlays/types.ts';
 import { type PageParams, page } from '../../framework/page.ts';
 import '../../framework/widgets/toolbar.ts';
 import { isGood, messageOf } from '../../providers/envelope.ts';
@@ -27,7 +26,6 @@ export class ForgotpinPage extends AppPage {
   @state() optflag = true;
   /** True once the code was asked for: the request section is dimmed for good. */
   @state() sendoptflagdiv = false;
-  loader: OverlayRef | undefined;
   readonly countdown: OtpCountdown;
   private OTP: string | undefined;
   private stopWatch: (() => void) | undefined;
@@ -42,11 +40,6 @@ export class ForgotpinPage extends AppPage {
     this.sendoptflagdiv = false;
     // Closing the window ends the SMS watch, whatever state it is in.
     this.onDestroy(() => this.stop());
-  }
-
-  commonLoader(): void {
-    this.loader = this.closesWithPage(this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' }));
-    void this.loader.present();
   }
 
   private dismissLoader(): void {

@@ -1,8 +1,7 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage, type PageContext } from '../../app/page-context.ts';
-import type { OverlayRef } from '../../framework/overlays/types.ts';
-import { type PageParams, page } from '../../framework/page.ts';
+import { AppPage } from '../../app/page-context.ts';
+import { page } from '../../framework/page.ts';
 import { MOBILE_LENGTH, renderMobileInput, renderSignInHero } from './sign-in-parts.ts';
 import '../../framework/widgets/checkbox.ts';
 import { isGood } from '../../providers/envelope.ts';
@@ -38,37 +37,14 @@ export class LoginPage extends AppPage {
   @state() divflag = false;
   /** "Y" once the box was ever ticked on this page; unticking does not take it back. */
   flagset: string | undefined;
-  loader: OverlayRef | undefined;
   override menuSwipe = false;
 
   checkIsEnabled(): boolean {
     return this.user.mobile.length >= MOBILE_LENGTH;
   }
 
-  /** Overlays up now: each wait closes its own, and the page's end closes any left. */
-  private readonly openLoaders = new Set<OverlayRef>();
-
-  constructor(ctx: PageContext, params?: PageParams) {
-    super(ctx, params);
-    this.onDestroy(() => this.dismissAllLoaders());
-  }
-
-  commonLoader(): OverlayRef {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
-    this.loader = loader;
-    this.openLoaders.add(loader);
-    void loader.present();
-    return loader;
-  }
-
   private dismissLoader(loader = this.loader): void {
-    if (!loader) return;
-    this.openLoaders.delete(loader);
-    void loader.dismiss();
-  }
-
-  private dismissAllLoaders(): void {
-    for (const loader of [...this.openLoaders]) this.dismissLoader(loader);
+    void loader?.dismiss();
   }
 
   /** A tap on the disclaimer box: it ticks or unticks, and the document opens either way. */

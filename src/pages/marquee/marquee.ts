@@ -75,8 +75,7 @@ export class MarqueePage extends AppPage {
     const onEnd = () => {
       if (this.poll === poll) this.poll = undefined;
     };
-    const url = `${this.restApi.baseUrl}stockdata`;
-    this.restApi.commonGet(url, { signal: poll.signal, onEnd }).then((answer: unknown) => {
+    void this.getFrom('stockdata', { signal: poll.signal, onEnd }).then((answer: unknown) => {
       if (!isGood(answer)) return;
       // An answer without its table or rows keeps what is shown for the missing index.
       const sensex = rowAt(answer, SENSEX_ROW);

@@ -34,7 +34,6 @@ export class OtppagePage extends AppPage {
   /** How many user ids the number has, from the last good "SendOTP" answer. */
   count: number | undefined;
   reqOTP = '';
-  loader: OverlayRef | undefined;
   readonly countdown: OtpCountdown;
   override menuSwipe = false;
   private OTP: string | undefined;
@@ -48,11 +47,6 @@ export class OtppagePage extends AppPage {
     void this.sendOTP();
     // The minute starts now, not when the answer comes.
     this.countdown.startTimer();
-  }
-
-  commonLoader(): void {
-    this.loader = this.closesWithPage(this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' }));
-    void this.loader.present();
   }
 
   private dismissLoader(): void {

@@ -1,7 +1,6 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/page-context.ts';
-import type { OverlayRef } from '../../framework/overlays/types.ts';
 import { page } from '../../framework/page.ts';
 import '../../framework/widgets/checkbox.ts';
 import '../../framework/widgets/toolbar.ts';
@@ -24,14 +23,8 @@ export const CONSENT_TEXT =
 export class SignupPage extends AppPage {
   static override linkTarget = true;
   @state() user: SignupRequest = { mobile: '', acceptcondition: false };
-  loader: OverlayRef | undefined;
   // Nobody is signed in here, so the menu has nothing to offer.
   override menuSwipe = false;
-
-  commonLoader(): void {
-    this.loader = this.closesWithPage(this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' }));
-    void this.loader.present();
-  }
 
   private dismissLoader(): void {
     void this.loader?.dismiss();

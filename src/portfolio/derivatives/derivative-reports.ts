@@ -1,7 +1,7 @@
 import type { ReportConfig, ScripListSource } from '../asset-report.ts';
 import type { CapitalGainLossRow } from '../capital-gain-loss-report.ts';
 import type { HoldingConfig, HoldingRow, PositionChoice } from '../holding-report.ts';
-import { type ProfitLossConfig, ProfitLossReportPage } from '../profit-loss-report.ts';
+import { type ProfitLossConfig, ProfitLossReportPage, weightedAverageSource } from '../profit-loss-report.ts';
 import type { ReportPeriod } from '../report-dates.ts';
 import { REPORT_FIELDS } from '../report-request.ts';
 import { amount, asSent, day, orNA, percent, type ReportColumn, toneBy } from '../report-rows.ts';
@@ -117,11 +117,7 @@ export function profitLossReport(cls: DerivativeClass): ProfitLossConfig {
     },
     // The weighted-average report narrows by the contract's scrip code alone.
     avgView: {
-      path: 'portfolio/plsummary_FIFO_WeightageAvg',
-      request: {
-        fields: REPORT_FIELDS.profitLossAvg,
-        fixed: { ...fixed, Portfoliotype: 'weightedaveragepl' },
-      },
+      ...weightedAverageSource(fixed),
       layout: {
         widths: [5, 3, 3],
         header,

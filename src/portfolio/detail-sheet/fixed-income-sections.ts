@@ -1,10 +1,10 @@
+import { orNA } from '../report-rows.ts';
 import {
   AVG_PROFIT_LOSS_SECTION,
   money,
   moneyBracketed,
   moneyWithPercent,
   plain,
-  plainOrNA,
   type SheetCell,
   type SheetLine,
   type SheetSection,
@@ -97,8 +97,8 @@ const FIFO_LINES: readonly SheetLine[] = [
     { label: 'Sell Quantity', value: plain('sellquantity') },
   ],
   [
-    { label: 'Invested Amount (₹)', value: plainOrNA('InvestedAmount') },
-    { label: 'Holding Quantity', value: plainOrNA('Quantity') },
+    { label: 'Invested Amount (₹)', value: orNA('InvestedAmount', plain('InvestedAmount')) },
+    { label: 'Holding Quantity', value: orNA('Quantity', plain('Quantity')) },
   ],
   [
     {

@@ -1,8 +1,9 @@
+import { orNA } from '../report-rows.ts';
 import {
+  avgProfitLossLines,
   money,
   money3,
   moneyWithPercent,
-  orNA,
   percentAfter,
   percentOnly,
   plain,
@@ -87,33 +88,16 @@ export const MF_SECTIONS: readonly SheetSection[] = [
       ],
       [
         { label: 'Dividend (₹)', value: money('Dividend') },
-        { label: 'Invested Amount (₹)', value: orNA('InvestedAmount', money) },
+        { label: 'Invested Amount (₹)', value: orNA('InvestedAmount', money('InvestedAmount')) },
       ],
-      [{ label: 'Holding Units', value: orNA('Quantity', money) }],
+      [{ label: 'Holding Units', value: orNA('Quantity', money('Quantity')) }],
     ],
   },
   {
     name: 'mfProfitLoss_avg',
     flag: 'profitAndLoss_Avg',
     title: plain('stockname'),
-    lines: [
-      [
-        { label: 'Avg Buy Cost (₹)', value: money('AvgBuyCost') },
-        { label: 'Avg Sell Cost (₹)', value: money('AvgSellCost') },
-      ],
-      [
-        { label: 'Sell Units', value: units4('SellQuantity') },
-        { label: 'Buy Units', value: units4('BuyQuantity') },
-      ],
-      [
-        { label: 'Buy Amount (₹)', value: money('BuyAmount') },
-        { label: 'Sell Amount (₹)', value: money('SellAmount') },
-      ],
-      [
-        { label: 'Realized (G/L) (₹)', value: money('Gainloss'), tone: toneOf('GainlossPer') },
-        { label: 'Realized (%)', value: percentOnly('GainlossPer'), tone: toneOf('GainlossPer') },
-      ],
-    ],
+    lines: avgProfitLossLines('Units', units4),
   },
   {
     name: 'MFCapitalGainLoss',

@@ -69,14 +69,6 @@ export const moneyWithPercent =
   (row) =>
     `${form(amountField)(row)} ${percentOnly(percentField)(row)}`;
 
-/** The value in its form, or "NA" when the row has no such field or it is null. */
-export const orNA =
-  (field: string, form: FieldForm): CellText<SheetRow> =>
-  (row) => {
-    const v = fieldOf(row, field);
-    return v === undefined || v === null ? 'NA' : form(field)(row);
-  };
-
 /** A date as "05/Apr/2019"; a text that is no date shows as received. */
 export const slashDate =
   (field: string): CellText<SheetRow> =>
@@ -94,14 +86,6 @@ export const shortDashDate =
   (field: string): CellText<SheetRow> =>
   (row) =>
     formatDate(fieldOf(row, field), 'dd-MMM-yy') || plain(field)(row);
-
-/** The value as received, or "NA" when the row has none (null or absent). */
-export const plainOrNA =
-  (field: string): CellText<SheetRow> =>
-  (row) => {
-    const v = fieldOf(row, field);
-    return v === null || v === undefined ? 'NA' : plain(field)(row);
-  };
 
 /**
  * An amount with its percentage as received, right after it in brackets: "512.50(1.234 %)" with
@@ -130,20 +114,18 @@ export const toneOf = toneBy;
 // ---- the sections shared by the asset classes ----
 
 /**
- * The weighted-average profit and loss section; bonds, preference shares and the derivative
- * classes show the same cells in their sheets.
+ * The lines of a weighted-average profit and loss section, quantities named and formed as the
+ * class counts them (fund units have four decimals).
  */
-export const AVG_PROFIT_LOSS_SECTION: Omit<SheetSection, 'flag'> = {
-  name: 'stockProfitLoss_avg',
-  title: plain('stockname'),
-  lines: [
+export function avgProfitLossLines(counted = 'Quantity', form: FieldForm = plain): readonly SheetLine[] {
+  return [
     [
       { label: 'Avg Buy Cost (₹)', value: money('AvgBuyCost') },
       { label: 'Avg Sell Cost (₹)', value: money('AvgSellCost') },
     ],
     [
-      { label: 'Sell Quantity', value: plain('SellQuantity') },
-      { label: 'Buy Quantity', value: plain('BuyQuantity') },
+      { label: `Sell ${counted}`, value: form('SellQuantity') },
+      { label: `Buy ${counted}`, value: form('BuyQuantity') },
     ],
     [
       { label: 'Buy Amount (₹)', value: money('BuyAmount') },
@@ -153,7 +135,17 @@ export const AVG_PROFIT_LOSS_SECTION: Omit<SheetSection, 'flag'> = {
       { label: 'Realized (G/L) (₹)', value: money('Gainloss'), tone: toneOf('GainlossPer') },
       { label: 'Realized (%)', value: percentOnly('GainlossPer'), tone: toneOf('GainlossPer') },
     ],
-  ],
+  ];
+}
+
+/**
+ * The weighted-average profit and loss section; bonds, preference shares and the derivative
+ * classes show the same cells in their sheets.
+ */
+export const AVG_PROFIT_LOSS_SECTION: Omit<SheetSection, 'flag'> = {
+  name: 'stockProfitLoss_avg',
+  title: plain('stockname'),
+  lines: avgProfitLossLines(),
 };
 
 /** The section a name opens; names are matched exactly, letter case included. */

@@ -1,7 +1,6 @@
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/page-context.ts';
 import { shownText } from '../../framework/format.ts';
-import type { OverlayRef } from '../../framework/overlays/types.ts';
 import { rowsOf } from '../../providers/envelope.ts';
 import { LatestLoads } from './latest-loads.ts';
 
@@ -36,7 +35,6 @@ export abstract class ResearchPage extends AppPage {
   @state() Co_code: unknown = undefined;
   /** The name of the company picked last; no search is sent while the box holds exactly it. */
   protected pickedName: string | undefined = undefined;
-  loader: OverlayRef | undefined;
   protected readonly loads = new LatestLoads();
 
   protected abstract readonly search: ResearchSearch;
@@ -97,15 +95,6 @@ export abstract class ResearchPage extends AppPage {
 
   showAlert(title: string): void {
     void this.closesWithPage(this.ctx.alerts.create({ title, buttons: ['Dismiss'] })).present();
-  }
-
-  commonLoader(): OverlayRef {
-    const loader = this.closesWithPage(
-      this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' }),
-    );
-    this.loader = loader;
-    void loader.present();
-    return loader;
   }
 
   /** The overlay of a change: shown while the requests go out, closed at once. */

@@ -327,6 +327,24 @@ describe('the add-transaction form', () => {
     expect(t.server.bodies(SAVE)).toHaveLength(2);
   });
 
+  it('a save still reaches the server when the form goes; its answer then shows nothing and no overlay stays', async () => {
+    t.server.hold(SAVE);
+    const p = await openForm();
+    await pick(p, 'ar');
+    await fillRest(p);
+    const saved = p.addTransaction();
+    await update(p);
+    const shown = t.alerts.alerts.length;
+    p.destroy();
+    expect(t.loading.open).toEqual([]);
+    t.server.release(SAVE);
+    await saved;
+    await update(p);
+    expect(t.server.aborted).toEqual([]);
+    expect(t.server.bodies(SAVE)).toHaveLength(1);
+    expect(t.alerts.alerts).toHaveLength(shown);
+  });
+
   it('lists a hit whose name is no text without breaking the list', async () => {
     const odd = { CO_CODE: 1, co_name: { strings: ['<b>x</b>'], values: [], _$litType$: 1 } };
     t.server.on(SEARCH, good([odd, ARAVALI, { CO_CODE: 2, co_name: 42 }]));

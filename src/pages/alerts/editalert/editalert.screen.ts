@@ -73,7 +73,7 @@ export const editAlertStyles = [
     }
     input.value {
       width: 110px;
-      min-height: 40px;
+      min-height: 44px;
       padding: 6px 10px;
     }
     .error {

@@ -5,6 +5,7 @@ import { fixed2 } from '../../../framework/format.ts';
 import '../../../framework/icons.ts';
 import '../../../framework/widgets/toolbar.ts';
 import { noDataStyles, renderNoDataNotice } from '../../../portfolio/no-data-notice.ts';
+import { renderRefreshButton } from '../../../portfolio/refresh-button.ts';
 import { pageStyles } from '../../../styles/page-styles.ts';
 import type { AssetSummaryRow, PortfolioPage } from './portfolio.ts';
 
@@ -112,9 +113,7 @@ export function renderPortfolio(p: PortfolioPage) {
     ${p.ticker}
     <div class="content">
       <div class="tools">
-        <button class="refresh round-btn" aria-label="Refresh" @click=${() => p.refreshportfolio()}>
-          <img src="assets/imgs/loading.png" alt="" width="26" height="26" />
-        </button>
+        ${renderRefreshButton(() => p.refreshportfolio())}
       </div>
       ${p.totalsFailed ? (p.assetsFailed ? nothing : renderNoDataNotice()) : renderTotals(p)}
       ${p.assetsFailed ? renderNoDataNotice() : renderViews(p)}

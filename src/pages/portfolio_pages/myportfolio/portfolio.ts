@@ -3,7 +3,6 @@ import { AppPage, type PageContext } from '../../../app/page-context.ts';
 import type { DonutSegment } from '../../../framework/charts/donut-chart.ts';
 import { readNumber, shownText } from '../../../framework/format.ts';
 import type { PushOptions } from '../../../framework/nav.ts';
-import type { OverlayRef } from '../../../framework/overlays/types.ts';
 import { type PageParams, page } from '../../../framework/page.ts';
 import { firstRecordOf, isGoodWithData, rowsOf } from '../../../providers/envelope.ts';
 import { embedTicker } from '../../marquee/embed-ticker.ts';
@@ -131,7 +130,6 @@ export class PortfolioPage extends AppPage {
   @state() assetsFailed = false;
   @state() totalsFailed = false;
   readonly PushOptions: PushOptions = { animate: true, animation: 'ios-transition' };
-  loader: OverlayRef | undefined;
   readonly ticker: MarqueePage;
   /** Whether a totals answer has ever been shown. */
   private get totalsShown(): boolean {
@@ -161,11 +159,6 @@ export class PortfolioPage extends AppPage {
     this.closeLoaderLater();
   }
 
-  commonLoader(): void {
-    this.loader = this.ctx.loading.create({ spinner: 'ios', content: 'Please wait...' });
-    void this.loader.present();
-  }
-
   /**
    * Closes the overlay just shown after 2 seconds, whatever the answers do. Each timer closes its
    * own overlay, so a refresh soon after another leaves none behind; leaving the page closes it.
@@ -173,11 +166,7 @@ export class PortfolioPage extends AppPage {
   private closeLoaderLater(): void {
     const overlay = this.loader;
     if (!overlay) return;
-    const forget = this.onDestroy(() => void overlay.dismiss());
-    this.later(() => {
-      forget();
-      void overlay.dismiss();
-    }, OVERLAY_MS);
+    this.later(() => void overlay.dismiss(), OVERLAY_MS);
   }
 
   getAllHoldingSummary(): void {

@@ -5,6 +5,7 @@ import {
   type ProfitLossConfig,
   ProfitLossReportPage,
   type ProfitLossRow,
+  weightedAverageSource,
 } from '../../../../portfolio/profit-loss-report.ts';
 import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
 import {
@@ -57,8 +58,7 @@ const PROFIT_LOSS: ProfitLossConfig = {
     section: 'mfProfitLoss',
   },
   avgView: {
-    path: 'portfolio/plsummary_FIFO_WeightageAvg',
-    request: { fields: REPORT_FIELDS.profitLossAvg, fixed: { ...fixed, Portfoliotype: 'weightedaveragepl' } },
+    ...weightedAverageSource(fixed),
     layout: AVG_CELL,
     section: 'mfProfitLoss_avg',
   },

@@ -1,9 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage, type PageContext } from '../../../../app/page-context.ts';
-import type { OverlayRef } from '../../../../framework/overlays/types.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
-import { LOADING_TEXT } from '../../../../portfolio/asset-report.ts';
 import { MF_HOLDING_TYPE } from '../../../../portfolio/mf-reports.ts';
 import { renderNoDataNotice } from '../../../../portfolio/no-data-notice.ts';
 import { amount, asSent, toneBy } from '../../../../portfolio/report-rows.ts';
@@ -35,19 +33,10 @@ export class MfReturnSummaryPage extends AppPage {
   @state() togglerArr: boolean[] = [];
   /** False when the answer was not good: the notice tells that apart from a client with no folios. */
   @state() nodatacheckflag = true;
-  loader: OverlayRef | undefined;
 
   constructor(ctx: PageContext, params?: PageParams) {
     super(ctx, params);
     this.returnSummaryMF();
-  }
-
-  commonLoader(): OverlayRef {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });
-    this.loader = loader;
-    void loader.present();
-    this.onDestroy(() => void loader.dismiss());
-    return loader;
   }
 
   returnSummaryMF(): void {

@@ -140,7 +140,7 @@ export const addTransactionStyles = [
     .exch {
       appearance: none;
       min-width: 58px;
-      min-height: 32px;
+      min-height: 44px;
       padding: 4px 14px;
       border: 1px solid var(--tv-primary, #0b3d91);
       border-radius: 16px;
@@ -175,13 +175,13 @@ export const addTransactionStyles = [
     }
     .search-box input {
       padding-left: 38px;
-      padding-right: 40px;
+      padding-right: 44px;
     }
     .clear {
       position: absolute;
-      right: 4px;
-      width: 36px;
-      height: 36px;
+      right: 0;
+      width: 44px;
+      height: 44px;
       padding: 0;
       border: none;
       border-radius: 50%;

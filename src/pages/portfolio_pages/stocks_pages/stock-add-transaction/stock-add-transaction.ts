@@ -1,9 +1,7 @@
 import { state } from 'lit/decorators.js';
-import { AppPage, type PageContext } from '../../../../app/page-context.ts';
+import { AppPage } from '../../../../app/page-context.ts';
 import { shownText } from '../../../../framework/format.ts';
-import type { OverlayRef } from '../../../../framework/overlays/types.ts';
-import { type PageParams, page } from '../../../../framework/page.ts';
-import { LOADING_TEXT } from '../../../../portfolio/asset-report.ts';
+import { page } from '../../../../framework/page.ts';
 import { presentBoxAlert } from '../../../../portfolio/box-alert.ts';
 import { pickerDay, ReportDate } from '../../../../portfolio/report-dates.ts';
 import { isGood, messageOf, rowsOf } from '../../../../providers/envelope.ts';
@@ -52,12 +50,6 @@ export class StockAddTransactionPage extends AppPage {
 
   private searchGeneration = 0;
   private cancelPickTimer: (() => void) | undefined;
-  private loader: OverlayRef | undefined;
-
-  constructor(ctx: PageContext, params?: PageParams) {
-    super(ctx, params);
-    this.onDestroy(() => void this.loader?.dismiss());
-  }
 
   // ---- validation ----
 
@@ -185,13 +177,6 @@ export class StockAddTransactionPage extends AppPage {
     this.pickMissing = false;
   }
 
-  commonLoader(): OverlayRef {
-    const loader = this.ctx.loading.create({ spinner: 'ios', content: LOADING_TEXT });
-    this.loader = loader;
-    void loader.present();
-    return loader;
-  }
-
   /** The body of "portfolio/stock/addtxn", members in the order the server reads them. */
   transactionBody(hit: StockSearchHit): Record<string, unknown> {
     return {
@@ -219,7 +204,11 @@ export class StockAddTransactionPage extends AppPage {
     this.saving = true;
     const loader = this.commonLoader();
     try {
-      const answer = await this.postTo('portfolio/stock/addtxn', this.transactionBody(hit));
+      // The record is kept even when the client leaves the category at once; its answer is
+      // only shown while the form is on screen.
+      const answer = await this.postTo('portfolio/stock/addtxn', this.transactionBody(hit), {
+        outlivesPage: true,
+      });
       if (this.isDestroyed) return;
       if (isGood(answer)) {
         await this.ctx.alerts

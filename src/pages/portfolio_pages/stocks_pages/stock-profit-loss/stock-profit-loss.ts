@@ -3,6 +3,7 @@ import {
   type ProfitLossConfig,
   ProfitLossReportPage,
   type ProfitLossRow,
+  weightedAverageSource,
 } from '../../../../portfolio/profit-loss-report.ts';
 import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
 import {
@@ -52,8 +53,7 @@ const PROFIT_LOSS: ProfitLossConfig = {
     section: 'stockProfitLoss',
   },
   avgView: {
-    path: 'portfolio/plsummary_FIFO_WeightageAvg',
-    request: { fields: REPORT_FIELDS.profitLossAvg, fixed: { ...fixed, Portfoliotype: 'weightedaveragepl' } },
+    ...weightedAverageSource(fixed),
     layout: AVG_CELL,
     section: 'stockProfitLoss_avg',
   },

@@ -40,11 +40,6 @@ const CAPITAL_GAIN_LOSS: ReportConfig<CapitalGainLossRow> = {
 export class StockTaxImplicationPage extends CapitalGainLossReportPage {
   static override report = CAPITAL_GAIN_LOSS;
 
-  /** The rows of the last next page appended. */
-  get rawtxnData(): CapitalGainLossRow[] {
-    return this.paging.lastPage;
-  }
-
   capitalGainLossStocks(): void {
     this.loadFirstPage();
   }

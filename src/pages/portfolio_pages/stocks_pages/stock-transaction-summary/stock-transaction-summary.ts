@@ -39,10 +39,6 @@ export function isDeleted(answer: unknown): boolean {
 export class StockTransactionSummaryPage extends TransactionReportPage {
   static override report = TRANSACTIONS;
 
-  get rawtxnData(): TransactionRow[] {
-    return this.paging.lastPage;
-  }
-
   transactionSummaryStocks(): void {
     this.loadFirstPage();
   }
