@@ -1,4 +1,3 @@
-import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono } from 'hono';
 import { adminRoutes } from './admin.ts';
 import { buildDisclaimerPdf } from './disclaimer-pdf.ts';
@@ -17,6 +16,7 @@ import { registerStockResearch } from './routes/stock-research.ts';
 import { registerStockData } from './routes/stockdata.ts';
 import { noStore, securityHeaders } from './security.ts';
 import { DemoState } from './state.ts';
+import { builtApp } from './static.ts';
 
 export interface AppOptions {
   /** Opens the "/__test/" routes (faults, SMS outbox, reset). */
@@ -163,7 +163,7 @@ export function createApp(options: AppOptions = {}): Hono {
 
   if (options.testMode) app.route('/__test', adminRoutes(state));
 
-  if (options.distDir) app.use('*', serveStatic({ root: options.distDir }));
+  if (options.distDir) app.use('*', builtApp(options.distDir));
 
   app.notFound((c) => c.text('Not found', 404));
   app.onError((err, c) => {
