@@ -83,6 +83,10 @@ export const reportStyles = [
     .rows.tap .row {
       cursor: pointer;
     }
+    /* A long list's rows are placed one by one; each takes the list's width. */
+    .virtual > * {
+      width: 100%;
+    }
     .rows.tap .row:active {
       background: #f2f5fb;
     }
