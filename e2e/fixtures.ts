@@ -1,6 +1,15 @@
 // Browser tests import `test` and `expect` from here rather than from @playwright/test, so every test
 // fails when the app throws an uncaught error or logs a console error, even if its own checks pass.
 import { test as base, expect } from '@playwright/test';
+import { a11yFindings, contextFindings } from './support/a11y.ts';
+
+// ---- accessibility: axe on every open page at the end of each test, on each screen a test ----
+// ---- photographs, and where a test marks ----
+interface A11yWatch {
+  /** Runs axe now on every open page: a test marks a screen worth checking on its way. */
+  a11y: { check(moment: string): Promise<void> };
+}
+// ---- end of accessibility ----
 
 interface ErrorWatch {
   /**
@@ -11,7 +20,7 @@ interface ErrorWatch {
   pageErrors: string[];
 }
 
-export const test = base.extend<ErrorWatch>({
+export const test = base.extend<ErrorWatch & A11yWatch>({
   expectedConsoleErrors: [[], { option: true }],
   pageErrors: [
     async ({ context, expectedConsoleErrors }, use) => {
@@ -33,6 +42,24 @@ export const test = base.extend<ErrorWatch>({
     },
     { auto: true },
   ],
+
+  // ---- accessibility ----
+  a11y: [
+    async ({ context, page }, use) => {
+      const findings: string[] = [];
+      // The screens a test takes a picture of are the ones it stops to look at: axe looks too.
+      const screenshot = page.screenshot.bind(page);
+      page.screenshot = async (options) => {
+        findings.push(...(await a11yFindings(page, `screenshot ${options?.path ?? ''}`)));
+        return screenshot(options);
+      };
+      await use({ check: async (moment) => void findings.push(...(await contextFindings(context, moment))) });
+      findings.push(...(await contextFindings(context, 'end of test')));
+      expect(findings, 'serious or critical accessibility findings').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // ---- end of accessibility ----
 });
 
 export { expect };
