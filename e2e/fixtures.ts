@@ -1,10 +1,9 @@
 // Browser tests import `test` and `expect` from here rather than from @playwright/test, so every test
 // fails when the app throws an uncaught error or logs a console error, even if its own checks pass.
 import { test as base, expect } from '@playwright/test';
-import { a11yFindings, contextFindings } from './support/a11y.ts';
+import { contextFindings } from './support/a11y.ts';
 
-// ---- accessibility: axe on every open page at the end of each test, on each screen a test ----
-// ---- photographs, and where a test marks ----
+// ---- accessibility: axe on every open page at the end of each test, and where a test marks ----
 interface A11yWatch {
   /** Runs axe now on every open page: a test marks a screen worth checking on its way. */
   a11y: { check(moment: string): Promise<void> };
@@ -45,14 +44,10 @@ export const test = base.extend<ErrorWatch & A11yWatch>({
 
   // ---- accessibility ----
   a11y: [
-    async ({ context, page }, use) => {
+    async ({ context }, use) => {
       const findings: string[] = [];
-      // The screens a test takes a picture of are the ones it stops to look at: axe looks too.
-      const screenshot = page.screenshot.bind(page);
-      page.screenshot = async (options) => {
-        findings.push(...(await a11yFindings(page, `screenshot ${options?.path ?? ''}`)));
-        return screenshot(options);
-      };
+      // Not by itself midway: a scan there slows the road at that moment and has moved a screen
+      // under a test (the alert edit road failed so). A test marks where it wants one.
       await use({ check: async (moment) => void findings.push(...(await contextFindings(context, moment))) });
       findings.push(...(await contextFindings(context, 'end of test')));
       expect(findings, 'serious or critical accessibility findings').toEqual([]);

@@ -3,6 +3,7 @@ import { seedSignedIn } from './support/home.ts';
 import {
   LONG_FIRST,
   LONG_TOTAL,
+  openLongList,
   scrollToEnd,
   serveLongList,
   takeLongTasks,
@@ -16,11 +17,7 @@ test('10,000 rows: appended and scrolled with no long task over 200 ms, only row
   await serveLongList(page);
   await watchLongTasks(page);
   await seedSignedIn(page);
-  await page.goto('/app.html');
-  await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
-  await page.locator('page-stocks').getByRole('tab', { name: 'Transaction Summary', exact: true }).click();
-  const report = page.locator('page-stock-transaction-summary');
-  const rows = report.locator('.row');
+  const { report, rows } = await openLongList(page);
   await expect(rows).toHaveCount(LONG_FIRST);
   await expect(page.getByText('Please wait...')).toBeHidden();
   await takeLongTasks(page);

@@ -32,6 +32,15 @@ export async function serveLongList(page: Page): Promise<void> {
   });
 }
 
+/** Opens the stocks hub's transaction list from the home page (the app signed in). */
+export async function openLongList(page: Page): Promise<{ report: Locator; rows: Locator }> {
+  await page.goto('/app.html');
+  await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
+  await page.locator('page-stocks').getByRole('tab', { name: 'Transaction Summary', exact: true }).click();
+  const report = page.locator('page-stock-transaction-summary');
+  return { report, rows: report.locator('.row') };
+}
+
 /** Notes every long task (50 ms or more) of the main thread from the start of the page. */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {

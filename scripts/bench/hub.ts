@@ -4,6 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 import {
   LONG_FIRST,
   LONG_TOTAL,
+  openLongList,
   scrollToEnd,
   serveLongList,
   takeLongTasks,
@@ -139,11 +140,7 @@ export async function measureLongAppend(baseURL: string, cpuSlowdown = 1): Promi
     const page = await context.newPage();
     await serveLongList(page);
     await watchLongTasks(page);
-    await page.goto('/app.html');
-    await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
-    await page.locator('page-stocks').getByRole('tab', { name: 'Transaction Summary', exact: true }).click();
-    const report = page.locator('page-stock-transaction-summary');
-    const rows = report.locator('.row');
+    const { report, rows } = await openLongList(page);
     await rows.nth(LONG_FIRST - 1).waitFor();
     await page.waitForTimeout(300);
     const cdp = await context.newCDPSession(page);
