@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pageModules } from './scripts/page-modules-plugin.ts';
+import { precompress } from './scripts/precompress-plugin.ts';
 
 // The demo portfolio server listens here while `npm run dev` serves the app with hot reload.
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8101';
@@ -45,5 +46,7 @@ export default defineConfig({
         runtimeCaching: [],
       },
     }),
+    // Last, so that the service worker written above gets its compressed twins too.
+    precompress(),
   ],
 });

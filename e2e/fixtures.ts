@@ -2,6 +2,14 @@
 // fails when the app throws an uncaught error, logs a console error or opens a native dialog, even if
 // its own checks pass.
 import { test as base, expect } from '@playwright/test';
+import { contextFindings } from './support/a11y.ts';
+
+// ---- accessibility: axe on every open page at the end of each test, and where a test marks ----
+interface A11yWatch {
+  /** Runs axe now on every open page: a test marks a screen worth checking on its way. */
+  a11y: { check(moment: string): Promise<void> };
+}
+// ---- end of accessibility ----
 
 interface ErrorWatch {
   /**
@@ -12,7 +20,7 @@ interface ErrorWatch {
   pageErrors: string[];
 }
 
-export const test = base.extend<ErrorWatch>({
+export const test = base.extend<ErrorWatch & A11yWatch>({
   expectedConsoleErrors: [[], { option: true }],
   pageErrors: [
     async ({ context, expectedConsoleErrors }, use) => {
@@ -40,6 +48,20 @@ export const test = base.extend<ErrorWatch>({
     },
     { auto: true },
   ],
+
+  // ---- accessibility ----
+  a11y: [
+    async ({ context }, use) => {
+      const findings: string[] = [];
+      // Not by itself midway: a scan there slows the road at that moment and has moved a screen
+      // under a test (the alert edit road failed so). A test marks where it wants one.
+      await use({ check: async (moment) => void findings.push(...(await contextFindings(context, moment))) });
+      findings.push(...(await contextFindings(context, 'end of test')));
+      expect(findings, 'serious or critical accessibility findings').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // ---- end of accessibility ----
 });
 
 export { expect };

@@ -14,7 +14,10 @@ import {
   measureHomeFirstDraw,
   SET_ROOTS,
 } from './bench/home.ts';
+import { HUB_TAP_BUDGET_MS, LONG_TASK_BUDGET_MS, measureHubTaps, measureLongAppend } from './bench/hub.ts';
+import { LCP_BUDGET_MS, measureSignInPage, PERFORMANCE_BUDGET } from './bench/lighthouse.ts';
 import { measureReportRender, RENDER_RATIO_BUDGET, REPORT_ROWS } from './bench/report-render.ts';
+import { findPageModules } from './page-modules-plugin.ts';
 
 export interface BenchContext {
   /** The project folder, where vite.config.ts is. */
@@ -83,9 +86,25 @@ export function splitChunks(manifest: Manifest): { startUp: Set<string>; lazy: S
   return { startUp, lazy };
 }
 
+/** The page module whose own chunk is the largest, and that chunk with what it loads beyond start-up. */
+function largestPageChunk(outDir: string, manifest: Manifest, startUp: Set<string>) {
+  const pages = Object.keys(manifest).filter(
+    (key) => manifest[key].isDynamicEntry && manifest[key].src?.startsWith('src/pages/'),
+  );
+  const sized = pages.map((key) => {
+    const own = gzippedSize(outDir, manifest[key].file);
+    const loads = [...staticClosure(manifest, [key])].filter((k) => !startUp.has(k));
+    const withImports = loads.reduce((sum, k) => sum + gzippedSize(outDir, manifest[k].file), 0);
+    return { file: manifest[key].file, src: manifest[key].src!, bytes: own, withImports };
+  });
+  sized.sort((a, b) => b.bytes - a.bytes);
+  if (!sized[0]) throw new Error('The build has no page chunk.');
+  return sized[0];
+}
+
 export const bundleSizes: BenchStep = {
   name: 'Gzipped JavaScript',
-  run({ outDir, manifest, chunkModules }) {
+  run({ root, outDir, manifest, chunkModules }) {
     const { startUp, lazy } = splitChunks(manifest);
     const jsFile = (key: string) => manifest[key].file;
     const rows: BenchRow[] = [];
@@ -96,8 +115,9 @@ export const bundleSizes: BenchStep = {
       startUpBytes += bytes;
       rows.push({ label: `  ${jsFile(key)}`, value: kB(bytes), budget: '' });
     }
+    const entries = findPageModules(join(root, 'src/pages')).length;
     rows.unshift({
-      label: `start-up chunk (${START_PAGE} and its static imports)`,
+      label: `start-up chunk (${START_PAGE}, static imports, all ${entries} registry entries)`,
       value: kB(startUpBytes),
       budget: kB(START_UP_BUDGET_BYTES),
       withinBudget: startUpBytes <= START_UP_BUDGET_BYTES,
@@ -107,6 +127,12 @@ export const bundleSizes: BenchStep = {
       .map((key) => ({ file: jsFile(key), bytes: gzippedSize(outDir, jsFile(key)) }))
       .sort((a, b) => b.bytes - a.bytes)
       .map(({ file, bytes }): BenchRow => ({ label: `lazy ${file}`, value: kB(bytes), budget: '-' }));
+    const largest = largestPageChunk(outDir, manifest, startUp);
+    rows.push({
+      label: `largest page chunk ${largest.file}; with what it loads beyond start-up`,
+      value: `${kB(largest.bytes)} / ${kB(largest.withImports)}`,
+      budget: '-',
+    });
     rows.push(...lazyRows);
 
     const chartInStartUp = [...startUp].some((key) =>
@@ -173,7 +199,96 @@ export const reportRender: BenchStep = {
   },
 };
 
-export const benchSteps: BenchStep[] = [bundleSizes, homePage, reportRender];
+export const hubTap: BenchStep = {
+  name: `Tap on a stocks hub category to its first rows drawn, CPU slowed ${CPU_SLOWDOWN}x`,
+  async run({ outDir }) {
+    const server = await startDemoServer(outDir);
+    try {
+      const taps = await measureHubTaps(server.baseURL);
+      const rows: BenchRow[] = taps.map((t) => ({
+        label: `  ${t.category}: ${Math.round(t.totalMs)} ms in all, ${Math.round(t.answerMs)} ms of it the answer`,
+        value: `${Math.round(t.appMs)} ms`,
+        budget: '',
+      }));
+      const slowest = Math.round(Math.max(...taps.map((t) => t.appMs)));
+      rows.unshift({
+        label: `slowest category, once the answer is in (${taps.length} categories)`,
+        value: `${slowest} ms`,
+        budget: `< ${HUB_TAP_BUDGET_MS} ms`,
+        withinBudget: taps.length > 0 && slowest < HUB_TAP_BUDGET_MS,
+      });
+      return rows;
+    } finally {
+      await server.close();
+    }
+  },
+};
+
+export const longAppend: BenchStep = {
+  name: 'Report list of 10,000 rows appended by Load More and scrolled to its end',
+  async run({ outDir }) {
+    const server = await startDemoServer(outDir);
+    try {
+      const full = await measureLongAppend(server.baseURL);
+      const slow = await measureLongAppend(server.baseURL, CPU_SLOWDOWN);
+      return [
+        {
+          label: 'longest task',
+          value: `${full.longestTaskMs} ms`,
+          budget: `< ${LONG_TASK_BUDGET_MS} ms`,
+          withinBudget: full.longestTaskMs < LONG_TASK_BUDGET_MS,
+        },
+        { label: '  rows in the document at the end', value: String(full.rowsDrawn), budget: '-' },
+        {
+          label: `  longest task, CPU slowed ${CPU_SLOWDOWN}x`,
+          value: `${slow.longestTaskMs} ms`,
+          budget: '-',
+        },
+      ];
+    } finally {
+      await server.close();
+    }
+  },
+};
+
+export const signInLighthouse: BenchStep = {
+  name: "Lighthouse's mobile profile on the sign-in page (headless Chromium, loopback only)",
+  async run({ outDir }) {
+    const server = await startDemoServer(outDir);
+    try {
+      const f = await measureSignInPage(server.baseURL);
+      return [
+        {
+          label: 'performance score',
+          value: String(f.performance),
+          budget: `>= ${PERFORMANCE_BUDGET}`,
+          withinBudget: f.performance >= PERFORMANCE_BUDGET,
+        },
+        {
+          label: 'largest contentful paint',
+          value: `${f.lcpMs} ms`,
+          budget: `< ${LCP_BUDGET_MS} ms`,
+          withinBudget: f.lcpMs < LCP_BUDGET_MS,
+        },
+        { label: '  first contentful paint', value: `${f.fcpMs} ms`, budget: '-' },
+        { label: '  total blocking time', value: `${f.tbtMs} ms`, budget: '-' },
+        { label: '  cumulative layout shift', value: String(f.cls), budget: '-' },
+        { label: '  speed index', value: `${f.speedIndexMs} ms`, budget: '-' },
+      ];
+    } finally {
+      await server.close();
+    }
+  },
+};
+
+export const benchSteps: BenchStep[] = [
+  bundleSizes,
+  homePage,
+  reportRender,
+  hubTap,
+  longAppend,
+  signInLighthouse,
+];
 
 /** Builds the app as `vite build` does, also recording which modules went into which chunk. */
 async function buildApp(root: string): Promise<BenchContext> {
@@ -216,9 +331,12 @@ function printTable(rows: BenchRow[]): void {
 }
 
 async function main(): Promise<void> {
+  // `npm run bench -- lighthouse` runs only the steps whose name has that word.
+  const only = process.argv[2]?.toLowerCase();
+  const steps = only ? benchSteps.filter((step) => step.name.toLowerCase().includes(only)) : benchSteps;
   const context = await buildApp(process.cwd());
   let over = false;
-  for (const step of benchSteps) {
+  for (const step of steps) {
     const rows = await step.run(context);
     console.log(`\n${step.name}`);
     printTable(rows);

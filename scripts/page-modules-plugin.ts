@@ -9,7 +9,7 @@ const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 const FOLDER_OF: Record<string, string> = { mutualfund: 'mutual-fund', myportfolio: 'portfolio' };
 
 /** Page modules: the file named after its page's segment in the page's own folder. */
-function findPageModules(pagesDir: string): string[] {
+export function findPageModules(pagesDir: string): string[] {
   const found: string[] = [];
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {

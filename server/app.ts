@@ -1,4 +1,3 @@
-import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { adminRoutes } from './admin.ts';
@@ -22,6 +21,7 @@ import { registerStockResearch } from './routes/stock-research.ts';
 import { registerStockData } from './routes/stockdata.ts';
 import { hideBuildFiles, noStore, securityHeaders } from './security.ts';
 import { DemoState } from './state.ts';
+import { builtApp } from './static.ts';
 
 export interface AppOptions {
   /** Opens the "/__test/" routes (faults, SMS outbox, reset). */
@@ -198,7 +198,7 @@ export function createApp(options: AppOptions = {}): Hono {
 
   if (options.distDir) {
     app.use('*', hideBuildFiles);
-    app.use('*', serveStatic({ root: options.distDir }));
+    app.use('*', builtApp(options.distDir));
   }
 
   app.notFound((c) => c.text('Not found', 404));

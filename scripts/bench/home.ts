@@ -16,7 +16,7 @@ const SIGNED_IN = {
   pinstatus: 'false',
 };
 
-function launch(): Promise<Browser> {
+export function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -28,7 +28,7 @@ function launch(): Promise<Browser> {
   });
 }
 
-async function signedInContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+export async function signedInContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },

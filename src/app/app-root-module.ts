@@ -11,6 +11,8 @@ import type { PageContext } from './page-context.ts';
 import { SessionGate } from './session-gate.ts';
 import { loadSettings } from './settings.ts';
 
+const RESIZE_LOOP_NOTICE = /^ResizeObserver loop/;
+
 /**
  * The one place the app is put together: the services are created once here and handed to
  * every page through its context; then the root component is shown.
@@ -31,7 +33,12 @@ export class AppRootModule {
       modals: (ctx) => new DomModalController(ctx),
     });
     // Whatever nothing else catches ends up in the console, as the framework's error handler.
-    window.addEventListener('error', (e) => console.error(e.error ?? e.message));
+    window.addEventListener('error', (e) => {
+      // Not an error: the browser's notice that a size change is handed on in the next frame, as
+      // a long list measuring its rows while it scrolls makes it do.
+      if (!e.error && RESIZE_LOOP_NOTICE.test(e.message)) return;
+      console.error(e.error ?? e.message);
+    });
     window.addEventListener('unhandledrejection', (e) => console.error(e.reason));
     this.keepUrlInStep();
     this.root = new AppRoot(this.ctx);

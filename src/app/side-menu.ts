@@ -403,7 +403,7 @@ export class SideMenu extends LitElement implements MenuView {
       border: none;
       border-radius: 10px;
       background: none;
-      color: var(--tv-down, #d93025);
+      color: var(--tv-down, #c5221f);
       font: inherit;
       font-size: 15px;
       font-weight: 600;

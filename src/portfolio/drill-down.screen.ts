@@ -107,11 +107,11 @@ export const drillDownStyles = [
     }
     .row .up,
     .row small.up {
-      color: var(--tv-up, #1e8e3e);
+      color: var(--tv-up, #137333);
     }
     .row .down,
     .row small.down {
-      color: var(--tv-down, #d93025);
+      color: var(--tv-down, #c5221f);
     }
   `,
 ];

@@ -1,3 +1,4 @@
+import '@lit-labs/virtualizer';
 import { html, type TemplateResult } from 'lit';
 import { fixed2, fixed4, readNumber, shownText, upTo3 } from '../framework/format.ts';
 import { ICONS } from '../framework/icons.ts';
@@ -212,6 +213,18 @@ function plainRow<Row>(layout: ReportLayout<Row>, row: Row, _i: number): Templat
   </div>`;
 }
 
+/**
+ * Past this many rows a list draws only the rows near the view: an answer of thousands of rows
+ * would otherwise hold the page for seconds. Lists of usual length are drawn whole, as before.
+ */
+export const VIRTUAL_FROM = 500;
+
+function eachRow<Row>(rows: readonly Row[], draw: (row: Row, i: number) => TemplateResult) {
+  if (rows.length <= VIRTUAL_FROM) return rows.map(draw);
+  // The element, not the directive: it finds the scrolling ancestor once it is in the document.
+  return html`<lit-virtualizer class="virtual" .items=${rows} .renderItem=${draw}></lit-virtualizer>`;
+}
+
 /** The row index a tap or key press on the list landed on, if any. */
 export function rowIndexOf(event: Event): number | undefined {
   const target = event.target as Element | null;
@@ -233,7 +246,7 @@ export function renderReportRows<Row>(
   const cls = `rows${onRow ? ' tap' : ''}${layout.wrap ? ' wrap' : ''}`;
   const style = `${columnsOf(layout as ReportLayout<never>)}${layout.fontSize ? `;font-size:${layout.fontSize}px` : ''}`;
   if (!onRow) {
-    return html`<div class=${cls} style=${style}>${rows.map((row, i) => plainRow(layout, row, i))}</div>`;
+    return html`<div class=${cls} style=${style}>${eachRow(rows, (row, i) => plainRow(layout, row, i))}</div>`;
   }
   const tap = (e: Event) => {
     const i = rowIndexOf(e);
@@ -247,7 +260,7 @@ export function renderReportRows<Row>(
     onRow(i);
   };
   return html`<div class=${cls} style=${style} @click=${tap} @keydown=${key}>
-    ${rows.map((row, i) =>
+    ${eachRow(rows, (row, i) =>
       option?.offeredBy(row) ? slidingRow(layout, row, i, option) : tappableRow(layout, row, i),
     )}
   </div>`;

@@ -85,6 +85,10 @@ export const reportStyles = [
     .rows.tap .row {
       cursor: pointer;
     }
+    /* A long list's rows are placed one by one; each takes the list's width. */
+    .virtual > * {
+      width: 100%;
+    }
     .rows.tap .row:active {
       background: #f2f5fb;
     }
@@ -127,12 +131,12 @@ export const reportStyles = [
     .row .c2.up,
     .row .c3.up,
     .row .c3.up small {
-      color: var(--tv-up, #1e8e3e);
+      color: var(--tv-up, #137333);
     }
     .row .c2.down,
     .row .c3.down,
     .row .c3.down small {
-      color: var(--tv-down, #d93025);
+      color: var(--tv-down, #c5221f);
     }
     .rows.tap .row .c4::after {
       content: '';
@@ -264,7 +268,7 @@ export const reportStyles = [
       --tv-icon-size: 22px;
     }
     .row-option.danger {
-      background: var(--tv-down, #d93025);
+      background: var(--tv-down, #c5221f);
     }
     .row-option:focus-visible {
       outline: 2px solid var(--tv-accent, #f36f21);

@@ -36,10 +36,10 @@ export const pageStyles = [
     margin-bottom: 12px;
   }
   .up {
-    color: var(--tv-up, #1e8e3e);
+    color: var(--tv-up, #137333);
   }
   .down {
-    color: var(--tv-down, #d93025);
+    color: var(--tv-down, #c5221f);
   }
   .muted {
     color: var(--tv-text-muted, #5f6776);
@@ -114,7 +114,7 @@ export const pageStyles = [
     outline-offset: 2px;
   }
   .error {
-    color: var(--tv-down, #d93025);
+    color: var(--tv-down, #c5221f);
     font-size: 13px;
     margin-top: 4px;
   }

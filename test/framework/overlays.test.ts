@@ -210,13 +210,34 @@ class OverlaySheetPage extends Page {
   }
 }
 
+@page('page-overlay-titled')
+class OverlayTitledPage extends Page {
+  override render() {
+    return html`<header><h2>Transaction  Details</h2></header>`;
+  }
+}
+
 describe('modal windows', () => {
   let ctx: FrameworkContext;
   let modals: DomModalController;
 
   beforeEach(() => {
-    ctx = frameworkContext([OverlaySheetPage], { modals: new DomModalController(() => ctx) });
+    ctx = frameworkContext([OverlaySheetPage, OverlayTitledPage], {
+      modals: new DomModalController(() => ctx),
+    });
     modals = ctx.modals as DomModalController;
+  });
+
+  it.each([
+    ['its page’s heading', 'OverlayTitledPage', 'Transaction Details'],
+    ['"Details" where its page shows no title', 'OverlaySheetPage', 'Details'],
+  ])('are named after %s', async (_, name, label) => {
+    const modal = modals.create(name);
+    await modal.present();
+    await vi.waitFor(() =>
+      expect(document.querySelector('tv-modal')?.getAttribute('aria-label')).toBe(label),
+    );
+    await modal.dismiss();
   });
 
   it('stack, report the top one, and close by the page itself with its data', async () => {

@@ -58,6 +58,8 @@ export class TvModalElement extends LitElement {
   }
 }
 
+const MODAL_TITLE = 'h1, h2, h3, [role="heading"], tv-toolbar .bar-title';
+
 export class DomModal<T = unknown>
   extends OverlayHandle<TvModalElement, T | undefined>
   implements ModalRef<T>
@@ -102,6 +104,8 @@ export class DomModal<T = unknown>
     const el = document.createElement('tv-modal') as TvModalElement;
     if (this.options.cssClass) el.classList.add(...this.options.cssClass.split(/\s+/).filter(Boolean));
     this.page = new cls(ctx, this.params);
+    // Named at once, and after its title once the page is drawn.
+    el.setAttribute('aria-label', 'Details');
     el.append(this.page);
     return el;
   }
@@ -112,6 +116,19 @@ export class DomModal<T = unknown>
 
   protected override afterShown(): void {
     this.page?.viewDidEnter();
+    void this.nameDialog();
+  }
+
+  /**
+   * A dialog needs a name for a screen reader to announce: its page's title (a heading, or the
+   * title of its toolbar), once drawn; "Details" where the page shows none.
+   */
+  private async nameDialog(): Promise<void> {
+    const { element: el, page } = this;
+    if (!el || !page) return;
+    await page.updateComplete;
+    const title = page.renderRoot.querySelector(MODAL_TITLE)?.textContent?.replace(/\s+/g, ' ').trim();
+    el.setAttribute('aria-label', title || 'Details');
   }
 
   protected override afterClosed(): void {

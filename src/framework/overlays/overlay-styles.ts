@@ -8,8 +8,8 @@ export const overlayTokens = css`
   :host {
     --tv-primary: #0b3d91;
     --tv-primary-contrast: #ffffff;
-    --tv-up: #1e8e3e;
-    --tv-down: #d93025;
+    --tv-up: #137333;
+    --tv-down: #c5221f;
     --tv-surface: #ffffff;
     --tv-text: #1b1f29;
     --tv-text-muted: #5f6776;

@@ -48,7 +48,7 @@ export class Toggle extends CheckInput {
       transition: transform 0.18s ease;
     }
     :host([checked]) .track {
-      background: var(--tv-up, #1e8e3e);
+      background: var(--tv-up, #137333);
     }
     :host([checked]) .knob {
       transform: translateX(18px);

@@ -67,7 +67,7 @@ export const alertPageStyles = [
       background: var(--tv-accent, #f36f21);
     }
     .pill.delete {
-      background: var(--tv-down, #d93025);
+      background: var(--tv-down, #c5221f);
     }
   `,
 ];

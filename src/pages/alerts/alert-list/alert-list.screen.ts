@@ -31,9 +31,15 @@ function details(p: AlertListPage, record: AlertRecord) {
 
 function card(p: AlertListPage, record: AlertRecord, index: number) {
   const open = p.isOpen(index);
+  const name = shownText(record.ScripName);
   return html`<li class="card alert ${open ? 'open' : ''}" @click=${() => p.selectedRecord(index)}>
-    <button type="button" class="card-head" aria-expanded=${open ? 'true' : 'false'}>
-      ${shownText(record.ScripName)}
+    <button
+      type="button"
+      class="card-head"
+      aria-expanded=${open ? 'true' : 'false'}
+      aria-label=${name ? nothing : 'Alert'}
+    >
+      ${name}
     </button>
     ${open ? details(p, record) : nothing}
   </li>`;

@@ -201,10 +201,10 @@ export const portfolioStyles = [
       white-space: nowrap;
     }
     .big.up {
-      color: var(--tv-up, #1e8e3e);
+      color: var(--tv-up, #137333);
     }
     .big.down {
-      color: var(--tv-down, #d93025);
+      color: var(--tv-down, #c5221f);
     }
     .arrow {
       --tv-icon-size: 34px;
