@@ -26,6 +26,11 @@ const WITH_PARAMS: Record<string, Opening> = {
     how: 'modal',
     params: { name: 'CompanyCA', corptype: 'Dividend', co_code: '500112', year: '2024', data: '' },
   },
+  MfModalPage: { how: 'modal', params: { name: 'MFsectorWiseAllocation', data: 301 } },
+  BondHoldingSummaryPage: {
+    how: 'push',
+    params: { HoldingType: 'bond', ScripCode: '950101', stockname: '8.25% Deccan Power Grid NCD 2029' },
+  },
   EditalertPage: {
     how: 'push',
     params: {
