@@ -10,10 +10,10 @@ function wholeInBar(tab: Locator): Promise<boolean> {
 }
 
 /**
- * Taps a category of a hub's bar as a finger does: the bar is moved by its arrows until the label
- * is on show (a label beyond the bar's edges cannot be tapped), then the label is tapped.
+ * Moves a hub's category bar by its arrows, as a finger does, until the label is on show (a label
+ * beyond the bar's edges cannot be tapped).
  */
-export async function tapCategory(hub: Locator, name: string | RegExp): Promise<void> {
+export async function showCategory(hub: Locator, name: string | RegExp): Promise<Locator> {
   const tab = hub.getByRole('tab', typeof name === 'string' ? { name, exact: true } : { name });
   for (const arrow of ['Next categories', 'Previous categories']) {
     for (let i = 0; i < 10 && !(await wholeInBar(tab)); i++) {
@@ -22,5 +22,10 @@ export async function tapCategory(hub: Locator, name: string | RegExp): Promise<
       await hub.page().waitForTimeout(350);
     }
   }
-  await tab.click();
+  return tab;
+}
+
+/** Taps a category of a hub's bar once it is on show. */
+export async function tapCategory(hub: Locator, name: string | RegExp): Promise<void> {
+  await (await showCategory(hub, name)).click();
 }

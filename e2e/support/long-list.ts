@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { tapCategory } from './hub.ts';
 
 /** A transaction list of `total` rows: page 1 brings `first` of them, the next page the rest at once. */
 export const LONG_TOTAL = 10_000;
@@ -36,7 +37,7 @@ export async function serveLongList(page: Page): Promise<void> {
 export async function openLongList(page: Page): Promise<{ report: Locator; rows: Locator }> {
   await page.goto('/app.html');
   await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
-  await page.locator('page-stocks').getByRole('tab', { name: 'Transaction Summary', exact: true }).click();
+  await tapCategory(page.locator('page-stocks'), 'Transaction Summary');
   const report = page.locator('page-stock-transaction-summary');
   return { report, rows: report.locator('.row') };
 }

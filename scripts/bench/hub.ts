@@ -1,6 +1,7 @@
 // Bench measurements of a hub's categories and of a long report list, against a demo server
 // (with the built app) that the caller has started on `baseURL`.
 import type { Browser, Page } from '@playwright/test';
+import { showCategory } from '../../e2e/support/hub.ts';
 import {
   LONG_FIRST,
   LONG_TOTAL,
@@ -42,6 +43,8 @@ function rowsDrawn(tag: string): boolean {
 }
 
 async function tapCategory(page: Page, label: string, tag: string): Promise<HubTap> {
+  // The bar is moved first, so the arrows' own taps are not timed.
+  const tab = await showCategory(page.locator('page-stocks'), label);
   await page.evaluate(() => {
     const w = window as unknown as TapWindow;
     w.__tapAt = undefined;
@@ -54,7 +57,7 @@ async function tapCategory(page: Page, label: string, tag: string): Promise<HubT
       { capture: true, once: true },
     );
   });
-  await page.locator('page-stocks').getByRole('tab', { name: label, exact: true }).tap();
+  await tab.tap();
   await page.waitForFunction(rowsDrawn, tag, { polling: 'raf', timeout: 5000 });
   return page.evaluate((category) => {
     const { __tapAt: tapAt = 0, __rowsAt: rowsAt = 0 } = window as unknown as TapWindow;
