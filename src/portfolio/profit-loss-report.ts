@@ -3,7 +3,15 @@ import type { ReportConfig, ReportView } from './asset-report.ts';
 import { DatedReportPage } from './dated-report.ts';
 import { renderSelectField, type SelectOption } from './report-filter-card.ts';
 import { REPORT_FIELDS, type ReportValues } from './report-request.ts';
-import type { ReportRow } from './report-rows.ts';
+import {
+  amount,
+  asSent,
+  type CellText,
+  percent,
+  type ReportColumn,
+  type ReportRow,
+  toneBy,
+} from './report-rows.ts';
 import { reportStyles, unbrokenFigures } from './report-styles.ts';
 
 /** One row of a first-in-first-out answer: note `Stockname` and the all-lower-case `sellquantity`. */
@@ -56,6 +64,59 @@ export function weightedAverageSource(
   return {
     path: 'portfolio/plsummary_FIFO_WeightageAvg',
     request: { fields: REPORT_FIELDS.profitLossAvg, fixed: { ...fixed, Portfoliotype: 'weightedaveragepl' } },
+  };
+}
+
+/** How a class shows its figures in the two profit and loss layouts of `profitLossViews`. */
+export interface ProfitLossForms {
+  header: readonly [ReportColumn, ReportColumn, ReportColumn];
+  /** The sell quantity of a field: as sent unless told otherwise (fund units have four decimals). */
+  quantity?: (field: string) => CellText<unknown>;
+  /** The first-in-first-out gain and its percentage: two decimals unless told otherwise. */
+  fifoAmount?: (field: string) => CellText<unknown>;
+  fifoPercent?: (field: string) => CellText<unknown>;
+  wrap?: boolean;
+  sections: { fifo: string; avg: string };
+}
+
+/**
+ * The first-in-first-out and weighted-average reports of a class whose rows come on
+ * "portfolio/plsummary" and its weighted-average path (stocks and funds), from the body values
+ * that never change and the class's cell forms.
+ */
+export function profitLossViews(
+  fixed: ReportValues,
+  forms: ProfitLossForms,
+): Pick<ProfitLossConfig, 'view' | 'avgView'> {
+  const quantity = forms.quantity ?? asSent;
+  const common = { widths: [5, 3, 3] as const, header: forms.header, ...(forms.wrap ? { wrap: true } : {}) };
+  return {
+    view: {
+      path: 'portfolio/plsummary',
+      request: { fields: REPORT_FIELDS.profitLossFifo, fixed },
+      layout: {
+        ...common,
+        name: asSent('Stockname'),
+        nameSub: asSent('AsOnDate'),
+        middle: quantity('sellquantity'),
+        right: (forms.fifoAmount ?? amount)('RealizedGainLoss'),
+        rightSub: (forms.fifoPercent ?? percent)('RealizedGainLoss_perc'),
+        tone: toneBy('RealizedGainLoss_perc'),
+      },
+      section: forms.sections.fifo,
+    },
+    avgView: {
+      ...weightedAverageSource(fixed),
+      layout: {
+        ...common,
+        name: asSent('stockname'),
+        middle: quantity('SellQuantity'),
+        right: amount('Gainloss'),
+        rightSub: percent('GainlossPer'),
+        tone: toneBy('GainlossPer'),
+      },
+      section: forms.sections.avg,
+    },
   };
 }
 

@@ -4,64 +4,22 @@ import { ALL_SCHEMES, MF_HOLDING_TYPE, MF_SCHEME_LIST, MF_SHEET } from '../../..
 import {
   type ProfitLossConfig,
   ProfitLossReportPage,
-  type ProfitLossRow,
-  weightedAverageSource,
+  profitLossViews,
 } from '../../../../portfolio/profit-loss-report.ts';
-import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
-import {
-  amount,
-  amount3,
-  asSent,
-  percent,
-  type ReportColumn,
-  type ReportLayout,
-  toneBy,
-  units,
-} from '../../../../portfolio/report-rows.ts';
-
-const HEADER: readonly [ReportColumn, ReportColumn, ReportColumn] = [
-  { title: 'Scheme Name' },
-  { title: 'Sell Units' },
-  { title: 'Realized', sub: 'G/L(₹)' },
-];
-
-const FIFO_CELL: ReportLayout<ProfitLossRow> = {
-  widths: [5, 3, 3],
-  header: HEADER,
-  name: asSent('Stockname'),
-  nameSub: asSent('AsOnDate'),
-  middle: units('sellquantity'),
-  right: amount3('RealizedGainLoss'),
-  rightSub: percent('RealizedGainLoss_perc', upTo3),
-  tone: toneBy('RealizedGainLoss_perc'),
-  wrap: true,
-};
-
-const AVG_CELL: ReportLayout<ProfitLossRow> = {
-  widths: [5, 3, 3],
-  header: HEADER,
-  name: asSent('stockname'),
-  middle: units('SellQuantity'),
-  right: amount('Gainloss'),
-  rightSub: percent('GainlossPer'),
-  tone: toneBy('GainlossPer'),
-  wrap: true,
-};
-
-const fixed = { typename: 'ProfitLossDetails', ...MF_HOLDING_TYPE };
+import { amount3, percent, units } from '../../../../portfolio/report-rows.ts';
 
 const PROFIT_LOSS: ProfitLossConfig = {
-  view: {
-    path: 'portfolio/plsummary',
-    request: { fields: REPORT_FIELDS.profitLossFifo, fixed },
-    layout: FIFO_CELL,
-    section: 'mfProfitLoss',
-  },
-  avgView: {
-    ...weightedAverageSource(fixed),
-    layout: AVG_CELL,
-    section: 'mfProfitLoss_avg',
-  },
+  ...profitLossViews(
+    { typename: 'ProfitLossDetails', ...MF_HOLDING_TYPE },
+    {
+      header: [{ title: 'Scheme Name' }, { title: 'Sell Units' }, { title: 'Realized', sub: 'G/L(₹)' }],
+      quantity: units,
+      fifoAmount: amount3,
+      fifoPercent: (field: string) => percent(field, upTo3),
+      wrap: true,
+      sections: { fifo: 'mfProfitLoss', avg: 'mfProfitLoss_avg' },
+    },
+  ),
   scripList: MF_SCHEME_LIST,
   paging: 'server',
   scripLabel: 'Schemes',
