@@ -155,7 +155,7 @@ describe('transaction summary and deletion', () => {
       post('portfolio/Deletestocktrans', { ClientCode, strTradeNo });
 
     const cases: [string, unknown, unknown][] = [
-      ['TAV2001', manual.TradeNo, '0'], // another client's transaction
+      ['TAV2001', manual.TradeNo, null], // another client's transaction
       ['TAV1001', imported.TradeNo, '0'],
       ['TAV1001', '999999999', '0'],
       ['TAV1001', manual.TradeNo, '1'],
