@@ -180,9 +180,6 @@ export function registerStockProfitLoss(registry: PathRegistry): void {
       h.transactions.splice(i, 1);
       return good('1', { message: 'Record Deleted Successfully' });
     }
-    return {
-      httpStatus: 200,
-      envelope: { code: 200, status: 0, data: '0', message: 'No such manual transaction' },
-    };
+    return invalid('No such manual transaction for this client');
   });
 }
