@@ -6,6 +6,17 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, type Manifest, type Plugin } from 'vite';
+import {
+  ApiClient,
+  findCodes,
+  LOAD_CONNECTIONS,
+  LOAD_SECONDS,
+  loadRun,
+  readPaths,
+  SLOWEST_TO_MEDIAN_BUDGET,
+  startServerProcess,
+  timeEachPath,
+} from './bench/api.ts';
 import { startDemoServer } from './bench/demo-server.ts';
 import {
   CPU_SLOWDOWN,
@@ -281,6 +292,70 @@ export const signInLighthouse: BenchStep = {
   },
 };
 
+export const apiReadPaths: BenchStep = {
+  name: 'API read paths over HTTP (demo server in a process of its own)',
+  async run({ root }) {
+    const server = await startServerProcess(root);
+    const one = new ApiClient(server.port, 1);
+    const many = new ApiClient(server.port, LOAD_CONNECTIONS);
+    try {
+      const paths = readPaths(await findCodes(server.port));
+      const timings = await timeEachPath(one, paths);
+      const byTime = [...timings].sort((a, b) => a.ms - b.ms);
+      const slowest = byTime.at(-1)!;
+      const middle = byTime[Math.floor(byTime.length / 2)]!;
+      const ratio = slowest.ms / middle.ms;
+      const notGood = timings.filter((t) => t.status !== 1);
+      const load = await loadRun(many, paths);
+      const ms = (n: number) => `${n.toFixed(2)} ms`;
+      return [
+        {
+          label: `slowest path / median path, per request one at a time (${timings.length} paths)`,
+          value: ratio.toFixed(2),
+          budget: `<= ${SLOWEST_TO_MEDIAN_BUDGET}`,
+          withinBudget: ratio <= SLOWEST_TO_MEDIAN_BUDGET,
+        },
+        {
+          label: `  slowest: ${slowest.read.label} (${slowest.read.path})`,
+          value: ms(slowest.ms),
+          budget: '-',
+        },
+        { label: `  median: ${middle.read.label} (${middle.read.path})`, value: ms(middle.ms), budget: '-' },
+        {
+          label: 'paths that answered good',
+          value: `${timings.length - notGood.length} of ${timings.length}`,
+          budget: `${timings.length}`,
+          withinBudget: notGood.length === 0,
+        },
+        ...notGood.map((t) => ({
+          label: `  not good: ${t.read.label} (${t.read.path})`,
+          value: String(t.status),
+          budget: '-',
+        })),
+        ...[...byTime]
+          .reverse()
+          .map((t) => ({ label: `  ${t.read.label} (${t.read.path})`, value: ms(t.ms), budget: '' })),
+        {
+          label: `load: ${LOAD_CONNECTIONS} connections for ${LOAD_SECONDS} s over every path, requests per second`,
+          value: load.perSecond.toFixed(0),
+          budget: '-',
+        },
+        { label: '  median latency', value: ms(load.p50Ms), budget: '-' },
+        { label: '  99th-percentile latency', value: ms(load.p99Ms), budget: '-' },
+        {
+          label: '  requests answered / not good or failed',
+          value: `${load.requests} / ${load.failed}`,
+          budget: '-',
+        },
+      ];
+    } finally {
+      one.close();
+      many.close();
+      await server.stop();
+    }
+  },
+};
+
 export const benchSteps: BenchStep[] = [
   bundleSizes,
   homePage,
@@ -288,6 +363,7 @@ export const benchSteps: BenchStep[] = [
   hubTap,
   longAppend,
   signInLighthouse,
+  apiReadPaths,
 ];
 
 /** Builds the app as `vite build` does, also recording which modules went into which chunk. */

@@ -1,5 +1,6 @@
 import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { getCookie, setCookie } from 'hono/cookie';
 import { adminRoutes } from './admin.ts';
 import { buildDisclaimerPdf } from './disclaimer-pdf.ts';
 import { type Answer, invalid, notAllowed, notFound, notJson, serverError, tooLarge } from './envelope.ts';
@@ -20,6 +21,7 @@ import { registerStockReports } from './routes/stock-reports.ts';
 import { registerStockResearch } from './routes/stock-research.ts';
 import { registerStockData } from './routes/stockdata.ts';
 import { hideBuildFiles, noStore, securityHeaders } from './security.ts';
+import { PHONE_COOKIE, PhoneOfRequest } from './sessions.ts';
 import { DemoState } from './state.ts';
 import { builtApp } from './static.ts';
 
@@ -142,7 +144,12 @@ export function createApp(options: AppOptions = {}): Hono {
     '/api/*',
     bodyLimit({
       maxSize: BODY_LIMIT_BYTES,
-      onError: (c) => send(c, tooLarge('Request body is larger than 1 MB')),
+      // The rest of the body is never read, so the connection cannot carry another request:
+      // the answer says so, and the server closes it once the answer is out.
+      onError: (c) => {
+        c.header('Connection', 'close');
+        return send(c, tooLarge('Request body is larger than 1 MB'));
+      },
     }),
   );
   app.use('/api/*', async (c, next) => {
@@ -179,8 +186,19 @@ export function createApp(options: AppOptions = {}): Hono {
     if (error) return send(c, invalid(error));
     if (found.kind === 'no-typename') return send(c, invalid('typename is required'));
     if (found.kind === 'unknown-typename') return send(c, invalid(`Unknown typename: ${found.typename}`));
+    const url = new URL(c.req.url);
+    const phone = new PhoneOfRequest(state.phones, state.phones.find(getCookie(c, PHONE_COOKIE)));
     try {
-      return send(c, await found.handler({ path, body, query: new URL(c.req.url).searchParams, state }));
+      const answer = await found.handler({ path, body, query: url.searchParams, state, phone });
+      // Script has no business with it, and no other site's page can make the phone send it.
+      if (phone.opened)
+        setCookie(c, PHONE_COOKIE, phone.opened.id, {
+          path: '/api/',
+          httpOnly: true,
+          sameSite: 'Strict',
+          secure: url.protocol === 'https:',
+        });
+      return send(c, answer);
     } catch (err) {
       log(`error in ${forLog(path)}: ${err instanceof Error ? err.message : String(err)}`);
       return send(c, serverError());

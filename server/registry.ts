@@ -1,5 +1,6 @@
-import type { Answer } from './envelope.ts';
-import type { Body } from './fields.ts';
+import { type Answer, invalid } from './envelope.ts';
+import { type Body, LONGEST_TEXT, overlongMember } from './fields.ts';
+import type { PhoneOfRequest } from './sessions.ts';
 import type { DemoState } from './state.ts';
 
 export interface ApiRequest {
@@ -9,11 +10,26 @@ export interface ApiRequest {
   body: Body;
   query: URLSearchParams;
   state: DemoState;
+  /** The phone the request came from, told apart by the cookie the server set on it. */
+  phone: PhoneOfRequest;
 }
 
 export type Handler = (req: ApiRequest) => Answer | Promise<Answer>;
 
 export type Method = 'GET' | 'POST';
+
+/**
+ * A path that keeps what it is sent: a body with a text longer than a name or a message needs
+ * is refused before the handler reads it, so the store stays bounded.
+ */
+export function keepsBounded(handler: Handler): Handler {
+  return (req) => {
+    const member = overlongMember(req.body);
+    return member === undefined
+      ? handler(req)
+      : invalid(`${member} is longer than ${LONGEST_TEXT} characters`);
+  };
+}
 
 interface MethodHandlers {
   /** Serves the path whatever its `typename`. */

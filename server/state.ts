@@ -5,9 +5,27 @@ import { IndexTicker } from './data/indices.ts';
 import type { DemoData, IsoDate } from './data/model.ts';
 import { Prng } from './data/prng.ts';
 import { FaultTable } from './faults.ts';
+import { PhoneBook } from './sessions.ts';
 
 /** Texts kept per number for the test routes; a phone's inbox would not keep more. */
 const SMS_KEPT = 50;
+/** Sign-up requests and disclaimer acceptances kept: the most recent, the oldest dropped first. */
+export const RECORDS_KEPT = 1000;
+
+/** Appends to a list kept to its `limit` most recent entries. */
+function keepRecent<T>(list: T[], entry: T, limit: number): void {
+  list.push(entry);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
+
+/** The highest trade number of the generated data: read once, when the data is made. */
+function highestTradeNo(data: DemoData): number {
+  let max = 0;
+  for (const portfolio of data.portfolios.values())
+    for (const holdings of Object.values(portfolio.holdings))
+      for (const h of holdings) for (const t of h.transactions) max = Math.max(max, Number(t.tradeNo) || 0);
+  return max;
+}
 
 /**
  * Everything the demo server holds for the rest of its run: the demo data (which writes change),
@@ -21,11 +39,15 @@ export class DemoState {
   ticker!: IndexTicker;
   /** Every client's price alerts, which the alert paths change. */
   alerts!: AlertBook;
-  /** Sign-up requests left by prospective clients, oldest first. */
-  signups: { mobile: string; at: string }[] = [];
-  /** Disclaimer acceptances recorded at sign-in, oldest first. */
-  disclaimers: { mobile: string; at: string }[] = [];
+  /** The phones told apart by their cookie, each with the client it speaks for. */
+  phones!: PhoneBook;
+  /** Sign-up requests left by prospective clients, oldest first; the most recent only. */
+  readonly signups: { mobile: string; at: string }[] = [];
+  /** Disclaimer acceptances recorded at sign-in, oldest first; the most recent only. */
+  readonly disclaimers: { mobile: string; at: string }[] = [];
   private sms = new Map<string, string[]>();
+  /** The highest trade number handed out, so the next is one past it without a search. */
+  private lastTradeNo = 0;
   private readonly log: (line: string) => void;
 
   constructor(options: { seed?: number; today?: Date; log: (line: string) => void }) {
@@ -39,9 +61,25 @@ export class DemoState {
     this.data = generateDemoData(this.seed, this.today);
     this.ticker = new IndexTicker(new Prng(this.seed).fork('ticker'));
     this.alerts = new AlertBook(this.data);
-    this.signups = [];
-    this.disclaimers = [];
+    this.phones = new PhoneBook();
+    this.lastTradeNo = highestTradeNo(this.data);
+    this.signups.length = 0;
+    this.disclaimers.length = 0;
     this.sms = new Map();
+  }
+
+  recordSignup(mobile: string): void {
+    keepRecent(this.signups, { mobile, at: new Date().toISOString() }, RECORDS_KEPT);
+  }
+
+  recordDisclaimer(mobile: string): void {
+    keepRecent(this.disclaimers, { mobile, at: new Date().toISOString() }, RECORDS_KEPT);
+  }
+
+  /** A trade number unique across the whole demo data. */
+  nextTradeNo(): string {
+    this.lastTradeNo += 1;
+    return String(this.lastTradeNo);
   }
 
   /** Sends an SMS the only way the demo can: into the server's log, as the phone would show it. */

@@ -56,11 +56,29 @@ export type NewAlert = Omit<
 const SEEDED: Record<string, number> = { TAV1001: 24, TAV2001: 3 };
 const FIRST_TRANS_ID = 70_001;
 
-/** What a stored alert's price is now, from the same market the other paths quote. */
-export function priceOf(data: DemoData, alert: Pick<StoredAlert, 'asset' | 'exchange' | 'code'>) {
-  return alert.asset === 'Stock'
-    ? stockQuote(data, alert.code, alert.exchange)
-    : schemeQuote(data, alert.code);
+/** Each listed price, by asset, exchange and code: a price depends on the day only. */
+const listedPrices = new WeakMap<DemoData, Map<string, PriceSnapshot | undefined>>();
+
+/**
+ * What a stored alert's price is now, from the same market the other paths quote. Worked out once
+ * a day for each stock or scheme, since an alert list shows a price on every row.
+ */
+export function priceOf(
+  data: DemoData,
+  alert: Pick<StoredAlert, 'asset' | 'exchange' | 'code'>,
+): PriceSnapshot | undefined {
+  let prices = listedPrices.get(data);
+  if (!prices) {
+    prices = new Map();
+    listedPrices.set(data, prices);
+  }
+  const key = `${alert.asset} ${alert.exchange} ${alert.code}`;
+  if (!prices.has(key))
+    prices.set(
+      key,
+      alert.asset === 'Stock' ? stockQuote(data, alert.code, alert.exchange) : schemeQuote(data, alert.code),
+    );
+  return prices.get(key);
 }
 
 export interface PriceSnapshot {
@@ -149,16 +167,17 @@ function seededAlert(
   };
 }
 
+/** A client keeps at most this many alerts; a further one is refused until one is deleted. */
+export const ALERTS_PER_CLIENT = 500;
+
 /**
- * The price alerts of every demo client for the server's run. Alert numbers are unique across
- * clients. The paths that name a client tell the book which client the app speaks for; the delete
- * path, which names only the alert, is checked against that client's alerts.
+ * The price alerts of every demo client for the server's run, each client's oldest first. Alert
+ * numbers are unique across clients. The delete path names only the alert: it is checked against
+ * the alerts of the client the phone speaks for.
  */
 export class AlertBook {
   private readonly byClient = new Map<string, StoredAlert[]>();
   private nextId = FIRST_TRANS_ID;
-  /** The client the alert pages last spoke for. */
-  private current: string | undefined;
 
   constructor(private readonly data: DemoData) {
     const market = marketOf(data);
@@ -175,14 +194,32 @@ export class AlertBook {
     }
   }
 
-  /** Notes the client a request speaks for (the one signed in on the app). */
-  speaksFor(clientId: string): void {
-    this.current = clientId;
+  /**
+   * One page of the client's alerts, newest first, with the number of alerts that match in all;
+   * walks back from the newest and takes only the page's rows.
+   */
+  page(
+    clientId: string,
+    keep: (a: StoredAlert) => boolean,
+    pageNo: number,
+    size: number,
+  ): { data: StoredAlert[]; count: number } {
+    const list = this.byClient.get(clientId) ?? [];
+    const skip = (pageNo - 1) * size;
+    const data: StoredAlert[] = [];
+    let count = 0;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const a = list[i]!;
+      if (!keep(a)) continue;
+      if (count >= skip && data.length < size) data.push(a);
+      count++;
+    }
+    return { data, count };
   }
 
-  /** The client's alerts, newest first. */
-  list(clientId: string): StoredAlert[] {
-    return [...(this.byClient.get(clientId) ?? [])].reverse();
+  /** How many alerts the client keeps. */
+  countOf(clientId: string): number {
+    return this.byClient.get(clientId)?.length ?? 0;
   }
 
   add(alert: NewAlert, createdAt: string): StoredAlert {
@@ -207,10 +244,9 @@ export class AlertBook {
     return this.byClient.get(clientId)?.find((a) => a.transId === transId);
   }
 
-  /** Deletes an alert of the client the app speaks for; false when it is not one of theirs. */
-  deleteOwn(transId: number): boolean {
-    if (!this.current) return false;
-    const list = this.byClient.get(this.current) ?? [];
+  /** Deletes the client's own alert with this number; false when the client has none such. */
+  delete(clientId: string, transId: number): boolean {
+    const list = this.byClient.get(clientId) ?? [];
     const at = list.findIndex((a) => a.transId === transId);
     if (at < 0) return false;
     list.splice(at, 1);

@@ -1,4 +1,5 @@
 import {
+  ALERTS_PER_CLIENT,
   type AlertAsset,
   type AlertCondition,
   type AlertExchange,
@@ -14,14 +15,14 @@ import {
 import { clientById } from '../data/clients.ts';
 import { companies, marketOf, searchByName } from '../data/research.ts';
 import { type Answer, good, invalid, refused } from '../envelope.ts';
-import { type Body, pageField, textField } from '../fields.ts';
-import { page } from '../paging.ts';
-import type { PathRegistry } from '../registry.ts';
+import { type Body, codeField, pageField, positiveFigure, textField } from '../fields.ts';
+import { PAGE_SIZE } from '../paging.ts';
+import { keepsBounded, type PathRegistry } from '../registry.ts';
 import type { DemoState } from '../state.ts';
 
 const SEARCH_HITS = 10;
-/** A threshold as the rate field writes it: at most ten whole digits and four decimals. */
-const THRESHOLD = /^[+-]?\d{1,10}(\.\d{1,4})?$/;
+/** A price is kept to the paisa; a change in per cent to four decimals, as the rate field writes it. */
+const DECIMALS: Record<AlertRule, number> = { Value: 2, Per: 4 };
 const WHOLE = /^\d{1,9}$/;
 
 const oneOf = <T extends string>(value: string | undefined, allowed: readonly T[]): T | undefined =>
@@ -40,13 +41,10 @@ function transIdOf(body: Body, field: string): number | Answer {
   return WHOLE.test(id) ? Number(id) : invalid(`${field} must be an alert number`);
 }
 
-/** A threshold that is a plain finite number; a price must be above 0. */
+/** A threshold read as a trade's rate is: a price, or a change in per cent, above 0 and kept exactly. */
 function thresholdOf(body: Body, field: string, rule: AlertRule): number | Answer {
-  const text = textField(body, field) ?? '';
-  if (!THRESHOLD.test(text)) return invalid(`${field} must be a number`);
-  const n = Number(text);
-  if (rule === 'Value' && !(n > 0)) return invalid(`${field} must be a price above 0`);
-  return n;
+  const { value, fault } = positiveFigure(textField(body, field) ?? '', field, DECIMALS[rule]);
+  return fault === undefined ? value : invalid(fault);
 }
 
 /** The marks text: known tokens, each followed by a comma, none twice. */
@@ -128,81 +126,95 @@ export function registerAlerts(registry: PathRegistry): void {
     return quote ? good([quote]) : refused('Details Not Found');
   });
 
-  registry.post('portfolio/InsertAlert', ({ body, state }) => {
-    const clientId = clientOf(body, 'ClientID');
-    if (typeof clientId !== 'string') return clientId;
-    const asset = oneOf<AlertAsset>(textField(body, 'HoldingType'), ['Stock', 'MutualFund']);
-    if (!asset) return invalid('HoldingType must be Stock or MutualFund');
-    const exchange = oneOf<AlertExchange>(textField(body, 'Exchange'), ['bse', 'nse']);
-    if (!exchange) return invalid('Exchange must be bse or nse');
-    const rule = oneOf<AlertRule>(textField(body, 'Type'), ['Value', 'Per']);
-    if (!rule) return invalid('Type must be Value or Per');
-    const code = Number(textField(body, 'scripcode'));
-    const scripName = Number.isInteger(code) ? nameOf(state.data, asset, code) : undefined;
-    if (!scripName) return refused(asset === 'Stock' ? 'No such stock' : 'No such scheme');
-    const condition = oneOf<AlertCondition>(textField(body, 'ConditionType'), ['>', '<']);
-    if (!condition) return invalid('ConditionType must be > or <');
-    const value = thresholdOf(body, 'Price', rule);
-    if (isAnswer(value)) return value;
-    const marks = marksOf(body);
-    if (isAnswer(marks)) return marks;
-    const notify = oneOf<Notify>(textField(body, 'Notify'), ['Email', 'SMS', 'emailsms']);
-    if (!notify) return invalid('Notify must be Email, SMS or emailsms');
+  registry.post(
+    'portfolio/InsertAlert',
+    keepsBounded(({ body, state, phone }) => {
+      const clientId = clientOf(body, 'ClientID');
+      if (typeof clientId !== 'string') return clientId;
+      if (state.alerts.countOf(clientId) >= ALERTS_PER_CLIENT)
+        return invalid(`A client keeps at most ${ALERTS_PER_CLIENT} alerts: delete one to set another`);
+      const asset = oneOf<AlertAsset>(textField(body, 'HoldingType'), ['Stock', 'MutualFund']);
+      if (!asset) return invalid('HoldingType must be Stock or MutualFund');
+      const exchange = oneOf<AlertExchange>(textField(body, 'Exchange'), ['bse', 'nse']);
+      if (!exchange) return invalid('Exchange must be bse or nse');
+      const rule = oneOf<AlertRule>(textField(body, 'Type'), ['Value', 'Per']);
+      if (!rule) return invalid('Type must be Value or Per');
+      const code = codeField(body, 'scripcode');
+      if (code === undefined) return invalid('scripcode must be a code of decimal digits');
+      const scripName = nameOf(state.data, asset, code);
+      if (!scripName) return refused(asset === 'Stock' ? 'No such stock' : 'No such scheme');
+      const condition = oneOf<AlertCondition>(textField(body, 'ConditionType'), ['>', '<']);
+      if (!condition) return invalid('ConditionType must be > or <');
+      const value = thresholdOf(body, 'Price', rule);
+      if (isAnswer(value)) return value;
+      const marks = marksOf(body);
+      if (isAnswer(marks)) return marks;
+      const notify = oneOf<Notify>(textField(body, 'Notify'), ['Email', 'SMS', 'emailsms']);
+      if (!notify) return invalid('Notify must be Email, SMS or emailsms');
 
-    state.alerts.speaksFor(clientId);
-    const stored = state.alerts.add(
-      { clientId, asset, exchange, code, scripName, rule, condition, value, marks, notify },
-      createdNow(state),
-    );
-    return good({ TransID: stored.transId }, { message: 'Alert saved' });
-  });
+      phone.speaksFor(clientId);
+      const stored = state.alerts.add(
+        { clientId, asset, exchange, code, scripName, rule, condition, value, marks, notify },
+        createdNow(state),
+      );
+      return good({ TransID: stored.transId }, { message: 'Alert saved' });
+    }),
+  );
 
-  registry.post('portfolio/alertlist', ({ body, state }) => {
+  registry.post('portfolio/alertlist', ({ body, state, phone }) => {
     const clientId = clientOf(body, 'ClientID');
     if (typeof clientId !== 'string') return clientId;
     const kind = textField(body, 'HoldingType') ?? 'all';
     const asset = kind.toLowerCase() === 'all' ? undefined : oneOf<AlertAsset>(kind, ['Stock', 'MutualFund']);
     if (kind.toLowerCase() !== 'all' && !asset)
       return invalid('HoldingType must be all, Stock or MutualFund');
-    state.alerts.speaksFor(clientId);
-    const all = state.alerts.list(clientId).filter((a) => !asset || a.asset === asset);
-    const { data, count } = page(all, pageField(body, 'pageNo'));
+    phone.speaksFor(clientId);
+    const { data, count } = state.alerts.page(
+      clientId,
+      (a) => !asset || a.asset === asset,
+      pageField(body, 'pageNo'),
+      PAGE_SIZE,
+    );
     return good(
       data.map((a) => recordOf(state, a)),
       { count },
     );
   });
 
-  registry.post('portfolio/EditItemUpdating', ({ body, state }) => {
-    const clientId = clientOf(body, 'clientcode');
-    if (typeof clientId !== 'string') return clientId;
-    const transId = transIdOf(body, 'transid');
-    if (typeof transId !== 'number') return transId;
-    const alert = state.alerts.find(clientId, transId);
-    if (!alert) return refused('No such alert for this client');
-    if (textField(body, 'condition') !== alert.condition)
-      return invalid("condition must be the alert's own condition");
-    const value = thresholdOf(body, 'value', alert.rule);
-    if (isAnswer(value)) return value;
-    const active = flagOf(body, 'active');
-    if (isAnswer(active)) return active;
-    const sms = flagOf(body, 'SMS');
-    if (isAnswer(sms)) return sms;
-    const email = flagOf(body, 'Email');
-    if (isAnswer(email)) return email;
+  registry.post(
+    'portfolio/EditItemUpdating',
+    keepsBounded(({ body, state, phone }) => {
+      const clientId = clientOf(body, 'clientcode');
+      if (typeof clientId !== 'string') return clientId;
+      const transId = transIdOf(body, 'transid');
+      if (typeof transId !== 'number') return transId;
+      const alert = state.alerts.find(clientId, transId);
+      if (!alert) return refused('No such alert for this client');
+      if (textField(body, 'condition') !== alert.condition)
+        return invalid("condition must be the alert's own condition");
+      const value = thresholdOf(body, 'value', alert.rule);
+      if (isAnswer(value)) return value;
+      const active = flagOf(body, 'active');
+      if (isAnswer(active)) return active;
+      const sms = flagOf(body, 'SMS');
+      if (isAnswer(sms)) return sms;
+      const email = flagOf(body, 'Email');
+      if (isAnswer(email)) return email;
 
-    state.alerts.speaksFor(clientId);
-    Object.assign(alert, { value, active, sms, email });
-    return good(null, { message: 'success' });
-  });
+      phone.speaksFor(clientId);
+      Object.assign(alert, { value, active, sms, email });
+      return good(null, { message: 'success' });
+    }),
+  );
 
-  // The delete names only the alert: it is checked against the alerts of the client the app
-  // speaks for, so no client can delete another's alert by its number.
-  registry.post('portfolio/deleteAlertlist', ({ body, state }) => {
+  // The delete names only the alert: it is checked against the alerts of the client this phone
+  // last listed, saved or changed, so no phone deletes another client's alert by its number.
+  registry.post('portfolio/deleteAlertlist', ({ body, state, phone }) => {
     const transId = transIdOf(body, 'TransID');
     if (typeof transId !== 'number') return transId;
-    return state.alerts.deleteOwn(transId)
+    const clientId = phone.clientId;
+    return clientId && state.alerts.delete(clientId, transId)
       ? good(null, { message: 'Alert deleted' })
-      : refused('No such alert for this client');
+      : invalid('No such alert for this client');
   });
 }

@@ -2,8 +2,10 @@ import { randomInt } from 'node:crypto';
 import { clientsOfMobile } from '../data/clients.ts';
 import { type Answer, good, invalid, refused } from '../envelope.ts';
 import { type Body, textField } from '../fields.ts';
-import type { PathRegistry } from '../registry.ts';
+import { keepsBounded, type PathRegistry } from '../registry.ts';
 
+/** An Indian mobile number: ten digits, the first 6 to 9. */
+const MOBILE = /^[6-9]\d{9}$/;
 const NOT_REGISTERED = 'This mobile number is not registered with Tavrin';
 
 function mobileOf(body: Body): string | Answer {
@@ -21,12 +23,15 @@ export function registerSignIn(registry: PathRegistry): void {
       : refused(NOT_REGISTERED);
   });
 
-  registry.post('disclaimerdetails', ({ body, state }) => {
-    const mobile = mobileOf(body);
-    if (typeof mobile !== 'string') return mobile;
-    state.disclaimers.push({ mobile, at: new Date().toISOString() });
-    return good(null, { message: 'Disclaimer acceptance recorded' });
-  });
+  registry.post(
+    'disclaimerdetails',
+    keepsBounded(({ body, state }) => {
+      const mobile = mobileOf(body);
+      if (typeof mobile !== 'string') return mobile;
+      state.recordDisclaimer(mobile);
+      return good(null, { message: 'Disclaimer acceptance recorded' });
+    }),
+  );
 
   // The answer carries the password itself, as the app checks the typed code on the phone; the
   // SMS goes to the log. The password is written nowhere else.
@@ -52,15 +57,18 @@ export function registerSignIn(registry: PathRegistry): void {
       : refused('Invalid User ID for this mobile number');
   });
 
-  registry.post('signup', ({ body, state }) => {
-    const mobile = mobileOf(body);
-    if (typeof mobile !== 'string') return mobile;
-    if (!/^\d{10}$/.test(mobile)) return refused('Please enter a valid 10 digit mobile number');
-    const accepted = body.acceptcondition === true || body.acceptcondition === 'true';
-    if (!accepted) return refused('Please accept the Terms & Conditions to sign up');
-    if (clientsOfMobile(mobile).length > 0)
-      return refused('This mobile number is already registered. Please login.');
-    state.signups.push({ mobile, at: new Date().toISOString() });
-    return good(null, { message: 'Thank you for signing up. Our executive will contact you shortly.' });
-  });
+  registry.post(
+    'signup',
+    keepsBounded(({ body, state }) => {
+      const mobile = mobileOf(body);
+      if (typeof mobile !== 'string') return mobile;
+      if (!MOBILE.test(mobile)) return invalid('Please enter a valid 10 digit mobile number');
+      const accepted = body.acceptcondition === true || body.acceptcondition === 'true';
+      if (!accepted) return refused('Please accept the Terms & Conditions to sign up');
+      if (clientsOfMobile(mobile).length > 0 || state.signups.some((s) => s.mobile === mobile))
+        return invalid('This mobile number is already registered. Please login.');
+      state.recordSignup(mobile);
+      return good(null, { message: 'Thank you for signing up. Our executive will contact you shortly.' });
+    }),
+  );
 }

@@ -1,10 +1,17 @@
 import { addDays } from '../data/calendar.ts';
 import { positionFigures, round2 } from '../data/figures.ts';
 import { portfolioOf } from '../data/generate.ts';
-import type { DemoData, Holding, IsoDate, TradeSide, Transaction } from '../data/model.ts';
+import type { Holding, IsoDate, TradeSide, Transaction } from '../data/model.ts';
 import { type Answer, good, invalid, refused } from '../envelope.ts';
-import { type Body, exactNumber, LARGEST_EXACT_AMOUNT, textField } from '../fields.ts';
-import type { PathRegistry } from '../registry.ts';
+import {
+  type Body,
+  codeField,
+  exactNumber,
+  LARGEST_EXACT_AMOUNT,
+  positiveFigure,
+  textField,
+} from '../fields.ts';
+import { keepsBounded, type PathRegistry } from '../registry.ts';
 import { readRequestDate } from '../report-query.ts';
 import { companyByCode } from './stock-research.ts';
 
@@ -20,19 +27,6 @@ function calendarDay(value: unknown) {
   if (!iso) return undefined;
   const d = new Date(`${iso}T00:00:00Z`);
   return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === iso ? iso : undefined;
-}
-
-/** The next trade number: one past the highest in the whole demo data, so it is unique. */
-function nextTradeNo(data: DemoData): string {
-  let max = 0;
-  for (const portfolio of data.portfolios.values()) {
-    for (const holdings of Object.values(portfolio.holdings)) {
-      for (const h of holdings) {
-        for (const t of h.transactions) max = Math.max(max, Number(t.tradeNo) || 0);
-      }
-    }
-  }
-  return String(max + 1);
 }
 
 /** The holding's transactions with the new one in date order: after those of its day. */
@@ -56,7 +50,7 @@ function sellsMoreThanHeld(transactions: readonly Transaction[]): boolean {
 interface NewTransaction {
   clientId: string;
   date: string;
-  code: string;
+  code: number;
   side: TradeSide;
   quantity: number;
   price: number;
@@ -79,8 +73,8 @@ function readTransaction(body: Body, today: IsoDate): NewTransaction | Answer {
   if (date > latestTradeDay(today)) return invalid('The transaction date is after today');
   const exchange = (textField(body, 'exchange') ?? '').toUpperCase();
   if (exchange !== 'BSE' && exchange !== 'NSE') return invalid('exchange must be BSE or NSE');
-  const code = textField(body, 'co_code');
-  if (!code) return invalid('co_code is required');
+  const code = codeField(body, 'co_code');
+  if (code === undefined) return invalid('co_code must be a company code of decimal digits');
   const type = (textField(body, 'txnType') ?? '').toLowerCase();
   if (type !== 'buy' && type !== 'sell') return invalid('txnType must be Buy or Sell');
   const quantityText = textField(body, 'quantity') ?? '';
@@ -89,10 +83,8 @@ function readTransaction(body: Body, today: IsoDate): NewTransaction | Answer {
   const quantity = exactNumber(quantityText);
   if (quantity === undefined || !Number.isSafeInteger(quantity))
     return invalid('quantity has more digits than can be kept exactly');
-  const rateText = textField(body, 'rate') ?? '';
-  if (!DECIMAL.test(rateText) || !(Number(rateText) > 0)) return invalid('rate must be a number above 0');
-  const price = exactNumber(rateText);
-  if (price === undefined) return invalid('rate has more digits than can be kept exactly');
+  const { value: price, fault } = positiveFigure(textField(body, 'rate') ?? '', 'rate');
+  if (fault !== undefined) return invalid(fault);
   const chargesText = textField(body, 'other_charges') ?? '';
   if (chargesText !== '' && !DECIMAL.test(chargesText)) return invalid('other_charges must be a number');
   const charges = chargesText === '' ? 0 : exactNumber(chargesText);
@@ -116,37 +108,48 @@ function figuresStayExact(holding: Holding): boolean {
  * new holding when there is none), so every report computed from transactions shows it.
  */
 export function registerStockAddTxn(registry: PathRegistry): void {
-  registry.post('portfolio/stock/addtxn', ({ body, state }) => {
-    const read = readTransaction(body, state.today);
-    if ('envelope' in read) return read;
-    const portfolio = portfolioOf(state.data, read.clientId);
-    if (!portfolio) return refused('No portfolio found for this client');
-    const instrument = companyByCode(state.data, read.code)?.stock;
-    if (!instrument) return refused('Unknown company');
+  registry.post(
+    'portfolio/stock/addtxn',
+    keepsBounded(({ body, state, phone }) => {
+      const read = readTransaction(body, state.today);
+      if ('envelope' in read) return read;
+      const portfolio = portfolioOf(state.data, read.clientId);
+      if (!portfolio) return refused('No portfolio found for this client');
+      const instrument = companyByCode(state.data, read.code)?.stock;
+      if (!instrument) return refused('Unknown company');
 
-    const txn: Transaction = {
-      tradeNo: nextTradeNo(state.data),
-      date: read.date,
-      side: read.side,
-      quantity: read.quantity,
-      price: read.price,
-      charges: read.charges,
-      amount: round2(read.quantity * read.price + (read.side === 'Buy' ? 1 : -1) * read.charges),
-      source: 'Manual',
-      manual: true,
-      description: '',
-    };
-    const stocks = portfolio.holdings.Equity;
-    const held = stocks.find((h) => h.instrument.scripCode === instrument.scripCode);
-    const transactions = insertByDate(held?.transactions ?? [], txn);
-    if (sellsMoreThanHeld(transactions))
-      return invalid('quantity is more than the quantity held on that day');
-    if (
-      !figuresStayExact({ assetClass: 'Equity', instrument, transactions, dividends: held?.dividends ?? [] })
-    )
-      return invalid('The holding would grow too large to be kept exactly');
-    if (held) held.transactions = transactions;
-    else stocks.push({ assetClass: 'Equity', instrument, transactions, dividends: [] } satisfies Holding);
-    return good({ TradeNo: txn.tradeNo }, { message: 'Transaction added' });
-  });
+      const txn: Transaction = {
+        // Numbered once it is taken, so a refused trade uses up no number.
+        tradeNo: '',
+        date: read.date,
+        side: read.side,
+        quantity: read.quantity,
+        price: read.price,
+        charges: read.charges,
+        amount: round2(read.quantity * read.price + (read.side === 'Buy' ? 1 : -1) * read.charges),
+        source: 'Manual',
+        manual: true,
+        description: '',
+      };
+      const stocks = portfolio.holdings.Equity;
+      const held = stocks.find((h) => h.instrument.scripCode === instrument.scripCode);
+      const transactions = insertByDate(held?.transactions ?? [], txn);
+      if (sellsMoreThanHeld(transactions))
+        return invalid('quantity is more than the quantity held on that day');
+      if (
+        !figuresStayExact({
+          assetClass: 'Equity',
+          instrument,
+          transactions,
+          dividends: held?.dividends ?? [],
+        })
+      )
+        return invalid('The holding would grow too large to be kept exactly');
+      txn.tradeNo = state.nextTradeNo();
+      if (held) held.transactions = transactions;
+      else stocks.push({ assetClass: 'Equity', instrument, transactions, dividends: [] } satisfies Holding);
+      phone.speaksFor(portfolio.client.clientId);
+      return good({ TradeNo: txn.tradeNo }, { message: 'Transaction added' });
+    }),
+  );
 }

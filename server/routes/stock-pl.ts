@@ -154,12 +154,22 @@ export function registerStockProfitLoss(registry: PathRegistry): void {
     typename: 'CapitalGLSummary',
   });
 
-  registry.post('portfolio/txnsummary', (req) => transactionReport(req));
+  registry.post('portfolio/txnsummary', (req) => {
+    const answer = transactionReport(req);
+    // The list the client deletes a row from: this phone now speaks for that client.
+    if (answer.envelope.status === 1) req.phone.speaksFor(textField(req.body, 'ClientID')!.toUpperCase());
+    return answer;
+  });
 
+  // The row is checked against the client this phone last listed or saved transactions of, not
+  // only the client the body names, so no phone deletes another client's row by its number.
   registry.post('portfolio/Deletestocktrans', (req) => {
     const tradeNo = textField(req.body, 'strTradeNo');
-    if (!textField(req.body, 'ClientCode')) return invalid('ClientCode is required');
+    const clientId = textField(req.body, 'ClientCode');
+    if (!clientId) return invalid('ClientCode is required');
     if (!tradeNo) return invalid('strTradeNo is required');
+    if (clientId.toUpperCase() !== req.phone.clientId)
+      return invalid('No such manual transaction for this client');
     const portfolio = clientPortfolio(req.body, req.state, 'ClientCode');
     if ('envelope' in portfolio) return portfolio;
     for (const h of portfolio.holdings.Equity) {
@@ -170,9 +180,6 @@ export function registerStockProfitLoss(registry: PathRegistry): void {
       h.transactions.splice(i, 1);
       return good('1', { message: 'Record Deleted Successfully' });
     }
-    return {
-      httpStatus: 200,
-      envelope: { code: 200, status: 0, data: '0', message: 'No such manual transaction' },
-    };
+    return invalid('No such manual transaction for this client');
   });
 }

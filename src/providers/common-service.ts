@@ -126,7 +126,10 @@ export class CommonServiceProvider {
     const res = await this.http(url, {
       ...init,
       headers: { 'Content-Type': 'application/json' },
-      credentials: 'omit',
+      // The app adds no credential of its own. A cookie that its own origin's server set goes
+      // back to it, as the browser sends it by default: the demo server tells phones apart by
+      // one. A portfolio server on another origin gets none.
+      credentials: 'same-origin',
     });
     const text = await res.text();
     let json: unknown;

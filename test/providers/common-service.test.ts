@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 describe('commonPost', () => {
-  it('sends one JSON header, no credentials, and the body fields in their order', async () => {
+  it('sends one JSON header, no credentials of its own, and the body fields in their order', async () => {
     const calls: [string, RequestInit][] = [];
     const { api } = serviceWith(async (url, init) => {
       calls.push([url, init]);
@@ -61,7 +61,8 @@ describe('commonPost', () => {
     expect(url).toBe('http://server.test/api/portfolio');
     expect(init.method).toBe('POST');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(init.credentials).toBe('omit');
+    // Only a cookie of the app's own origin; never one of a portfolio server elsewhere.
+    expect(init.credentials).toBe('same-origin');
     expect(init.body).toBe('{"typename":"x","ClientID":"C1"}');
   });
 

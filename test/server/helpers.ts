@@ -9,7 +9,31 @@ export interface Reply {
   json: any;
 }
 
-/** An in-process demo server with its log lines collected. */
+/**
+ * A phone's cookies, as a browser keeps them for the API: whatever the server sets is sent back
+ * on the next request.
+ */
+class CookieJar {
+  private readonly cookies = new Map<string, string>();
+
+  header(): Record<string, string> {
+    if (this.cookies.size === 0) return {};
+    return { Cookie: [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ') };
+  }
+
+  keep(res: Response): void {
+    for (const line of res.headers.getSetCookie()) {
+      const [pair] = line.split(';');
+      const at = pair!.indexOf('=');
+      this.cookies.set(pair!.slice(0, at).trim(), pair!.slice(at + 1).trim());
+    }
+  }
+}
+
+/**
+ * An in-process demo server with its log lines collected. `post` and `get` speak as one phone,
+ * keeping its cookies; `phone()` gives another phone, with cookies of its own.
+ */
 export function demoServer(options: AppOptions = {}) {
   const logs: string[] = [];
   const app = createApp({ testMode: true, today: TEST_TODAY, log: (line) => logs.push(line), ...options });
@@ -19,19 +43,33 @@ export function demoServer(options: AppOptions = {}) {
     return { res, json: text ? JSON.parse(text) : undefined };
   }
 
-  return {
-    app,
-    logs,
-    /** POSTs a body to an "/api/" path; a text body goes as it is. */
-    post: async (path: string, body: unknown) =>
-      reply(
-        await app.request(`/api/${path}`, {
+  function phone() {
+    const jar = new CookieJar();
+    const send = async (path: string, init: RequestInit = {}) => {
+      const res = await app.request(`/api/${path}`, {
+        ...init,
+        headers: { ...(init.headers as Record<string, string>), ...jar.header() },
+      });
+      jar.keep(res);
+      return reply(res);
+    };
+    return {
+      /** POSTs a body to an "/api/" path; a text body goes as it is. */
+      post: (path: string, body: unknown) =>
+        send(path, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: typeof body === 'string' ? body : JSON.stringify(body),
         }),
-      ),
-    get: async (path: string) => reply(await app.request(`/api/${path}`)),
+      get: (path: string) => send(path),
+    };
+  }
+
+  return {
+    app,
+    logs,
+    ...phone(),
+    phone,
     fault: (fault: Record<string, unknown>) =>
       app.request('/__test/faults', {
         method: 'POST',

@@ -93,14 +93,33 @@ describe('signup', () => {
   });
 
   it.each([
-    ['a number already registered', { mobile: '9800000001', acceptcondition: true }],
-    ['no consent', { mobile: '9123456789', acceptcondition: false }],
-    ['nine digits', { mobile: '912345678', acceptcondition: true }],
-  ])('refuses %s with a message', async (_, body) => {
+    ['a number of a demo client', { mobile: '9800000001', acceptcondition: true }, 400],
+    ['nine digits', { mobile: '912345678', acceptcondition: true }, 400],
+    ['eleven digits', { mobile: '91234567890', acceptcondition: true }, 400],
+    ['a first digit below 6', { mobile: '5123456789', acceptcondition: true }, 400],
+    ['a number with a sign', { mobile: '+919123456789', acceptcondition: true }, 400],
+    [
+      'a member longer than 200 characters',
+      { mobile: '9123456789', acceptcondition: true, note: 'x'.repeat(201) },
+      400,
+    ],
+    ['no consent', { mobile: '9123456789', acceptcondition: false }, 200],
+  ])('refuses %s with a message, and the number can still sign up', async (_, body, code) => {
     const { post } = demoServer();
-    const { json } = await post('signup', body);
-    expect(json).toMatchObject({ code: 200, status: 0 });
-    expect(json.message).toBeTruthy();
+    const { res, json } = await post('signup', body);
+    expect(res.status).toBe(code);
+    expect(json).toMatchObject({ code, status: 0, data: null, message: expect.any(String) });
+    // The refused request left nothing behind: a fresh number signs up as if it never came.
+    expect((await post('signup', { mobile: '9123456789', acceptcondition: true })).json.status).toBe(1);
+  });
+
+  it('refuses a number that signed up earlier in the run', async () => {
+    const { post } = demoServer();
+    const body = { mobile: '6000000000', acceptcondition: true };
+    expect((await post('signup', body)).json.status).toBe(1);
+    const again = await post('signup', body);
+    expect(again.res.status).toBe(400);
+    expect(again.json.message).toMatch(/already registered/);
   });
 });
 

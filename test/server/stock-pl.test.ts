@@ -154,15 +154,18 @@ describe('transaction summary and deletion', () => {
     const del = (ClientCode: string, strTradeNo: unknown) =>
       post('portfolio/Deletestocktrans', { ClientCode, strTradeNo });
 
-    const cases: [string, unknown, unknown][] = [
-      ['TAV2001', manual.TradeNo, '0'], // another client's transaction
-      ['TAV1001', imported.TradeNo, '0'],
-      ['TAV1001', '999999999', '0'],
-      ['TAV1001', manual.TradeNo, '1'],
-      ['TAV1001', manual.TradeNo, '0'], // already gone
+    const cases: [string, unknown, number][] = [
+      ['TAV2001', manual.TradeNo, 400], // another client's transaction
+      ['TAV1001', imported.TradeNo, 400],
+      ['TAV1001', '999999999', 400],
+      ['TAV1001', manual.TradeNo, 200],
+      ['TAV1001', manual.TradeNo, 400], // already gone
     ];
-    for (const [client, trade, data] of cases)
-      expect((await del(client, trade)).json.data, `${client} ${trade}`).toBe(data);
+    for (const [client, trade, status] of cases) {
+      const { res, json } = await del(client, trade);
+      expect(res.status, `${client} ${trade}`).toBe(status);
+      expect(json.data === '1', `${client} ${trade}`).toBe(status === 200);
+    }
     expect((await del('', manual.TradeNo)).res.status).toBe(400);
 
     const after = (await allPages(post, 'portfolio/txnsummary', txns())).rows;

@@ -1,0 +1,173 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ALERTS_PER_CLIENT } from '../../server/data/alerts.ts';
+import { DemoState, RECORDS_KEPT } from '../../server/state.ts';
+import { demoServer, loginBody, TEST_TODAY } from './helpers.ts';
+
+type Post = ReturnType<typeof demoServer>['post'];
+
+const long = 'x'.repeat(201);
+
+const alertList = (post: Post, ClientID = 'TAV1001', HoldingType = 'all', pageNo = 1) =>
+  post('portfolio/alertlist', { ClientID, HoldingType, pageNo }).then((r) => r.json);
+
+const newAlert = (scripcode: unknown, extra: Record<string, unknown> = {}) => ({
+  ClientID: 'TAV1001',
+  HoldingType: 'Stock',
+  Exchange: 'bse',
+  Type: 'Value',
+  scripcode,
+  ConditionType: '>',
+  Price: '2500',
+  SecondCondition: '',
+  Notify: 'SMS',
+  ...extra,
+});
+
+/** What the writes below could change: the client's alerts and its stock transactions. */
+async function snapshot(post: Post) {
+  const alerts = await alertList(post);
+  const { json: trades } = await post('portfolio/txnsummary', {
+    ClientID: 'TAV1001',
+    HoldingType: 'equity',
+    fromDate: '01/Jan/2000',
+    toDate: '18/Jun/2025',
+    pageNo: 1,
+    flagtype: '',
+  });
+  return { alerts, trades };
+}
+
+async function fixtures(post: Post) {
+  const { json: stocks } = await post('portfolio/getCompanyListStock', { CompName: 'ce', Exchange: 'bse' });
+  const { json: listed } = await post('stockdata/stockfilterd', { sname: 'Ltd', exchangename: 'BSE' });
+  const [alert] = (await alertList(post)).data;
+  return { code: stocks.data[0].Co_Code as number, company: listed.data[0], alert };
+}
+
+type Fixtures = Awaited<ReturnType<typeof fixtures>>;
+
+const edit = (f: Fixtures, extra: Record<string, unknown>) => ({
+  clientcode: 'TAV1001',
+  transid: f.alert.TransID,
+  condition: f.alert.Condition,
+  value: '10',
+  active: 1,
+  SMS: 1,
+  Email: 1,
+  ...extra,
+});
+
+const trade = (f: Fixtures, extra: Record<string, unknown>) => ({
+  txnDate: '05/Jul/2024',
+  exchange: 'BSE',
+  userid: 'TAV1001',
+  co_code: f.company.CO_CODE,
+  co_name: f.company.co_name,
+  txnType: 'Buy',
+  quantity: '1',
+  rate: '100',
+  other_charges: '',
+  ...extra,
+});
+
+describe('writes that would leave a store unsound or unbounded', () => {
+  it.each<[string, string, (f: Fixtures) => Record<string, unknown>]>([
+    [
+      'a price of 9,999,999,999.9999',
+      'portfolio/InsertAlert',
+      (f) => newAlert(f.code, { Price: '9999999999.9999' }),
+    ],
+    ['a price past the paisa', 'portfolio/InsertAlert', (f) => newAlert(f.code, { Price: '2500.005' })],
+    ['a price in exponent form', 'portfolio/InsertAlert', (f) => newAlert(f.code, { Price: '1e3' })],
+    [
+      'a change of −9,999,999,999 %',
+      'portfolio/InsertAlert',
+      (f) => newAlert(f.code, { Type: 'Per', Price: '-9999999999' }),
+    ],
+    ['a change of 0 %', 'portfolio/InsertAlert', (f) => newAlert(f.code, { Type: 'Per', Price: '0' })],
+    ['a scrip code in hexadecimal', 'portfolio/InsertAlert', (f) => newAlert(`0x${f.code.toString(16)}`)],
+    ['a scrip code in exponent form', 'portfolio/InsertAlert', () => newAlert('1e4')],
+    ['a name of 201 characters', 'portfolio/InsertAlert', (f) => newAlert(f.code, { ScripName: long })],
+    ['a negative price', 'portfolio/EditItemUpdating', (f) => edit(f, { value: '-5' })],
+    [
+      'a price of 9,999,999,999.9999',
+      'portfolio/EditItemUpdating',
+      (f) => edit(f, { value: '9999999999.9999' }),
+    ],
+    [
+      'a value of 201 characters',
+      'portfolio/EditItemUpdating',
+      (f) => edit(f, { value: `1${'0'.repeat(200)}` }),
+    ],
+    ['a company name of 201 characters', 'portfolio/stock/addtxn', (f) => trade(f, { co_name: long })],
+    [
+      'a company code in hexadecimal',
+      'portfolio/stock/addtxn',
+      (f) => trade(f, { co_code: `0x${f.company.CO_CODE.toString(16)}` }),
+    ],
+    ['a mobile number of 201 characters', 'disclaimerdetails', () => loginBody(long)],
+  ])('refuses %s (%s) with 400 and a message, and changes nothing', async (_case, path, body) => {
+    const { post } = demoServer();
+    const f = await fixtures(post);
+    const before = await snapshot(post);
+    const { res, json } = await post(path, body(f));
+    expect(res.status).toBe(400);
+    expect(json).toMatchObject({ code: 400, status: 0, data: null, message: expect.any(String) });
+    expect(await snapshot(post)).toEqual(before);
+  });
+
+  it('takes a positive price to the paisa and a positive change to four decimals', async () => {
+    const { post } = demoServer();
+    const f = await fixtures(post);
+    for (const extra of [
+      { Price: '0.05' },
+      { Price: '99999999.99' },
+      { Type: 'Per', Price: '2.5' },
+      { Type: 'Per', Price: '0.0001' },
+    ])
+      expect(
+        (await post('portfolio/InsertAlert', newAlert(f.code, extra))).json.status,
+        JSON.stringify(extra),
+      ).toBe(1);
+  });
+
+  it(`keeps at most ${ALERTS_PER_CLIENT} alerts a client, and takes one again once one is deleted`, async () => {
+    const { post } = demoServer();
+    const { code } = await fixtures(post);
+    const body = newAlert(code, { ClientID: 'TAV2001' });
+    for (let n = (await alertList(post, 'TAV2001')).count; n < ALERTS_PER_CLIENT; n++)
+      expect((await post('portfolio/InsertAlert', body)).json.status).toBe(1);
+    const over = await post('portfolio/InsertAlert', body);
+    expect(over.res.status).toBe(400);
+    expect(over.json.message).toMatch(/500/);
+    const full = await alertList(post, 'TAV2001');
+    expect(full.count).toBe(ALERTS_PER_CLIENT);
+    // 20 a page to the last; a kind asked for lists only its own.
+    const pages = [1, 25, 26].map((n) => alertList(post, 'TAV2001', 'all', n));
+    expect((await Promise.all(pages)).map((p) => p.data.length)).toEqual([20, 20, 0]);
+    const funds = await alertList(post, 'TAV2001', 'MutualFund');
+    expect(funds.data.every((a: { HoldingType: string }) => a.HoldingType === 'MutualFund')).toBe(true);
+    expect(funds.count).toBeLessThan(ALERTS_PER_CLIENT);
+
+    expect((await post('portfolio/deleteAlertlist', { TransID: full.data[0].TransID })).json.status).toBe(1);
+    expect((await post('portfolio/InsertAlert', body)).json.status).toBe(1);
+  });
+});
+
+describe('records of sign-in and sign-up', () => {
+  it(`keep the ${RECORDS_KEPT} most recent, the oldest dropped first`, () => {
+    const state = new DemoState({ today: TEST_TODAY, log: () => {} });
+    for (let i = 0; i < RECORDS_KEPT + 5; i++) {
+      state.recordDisclaimer(String(6_000_000_000 + i));
+      state.recordSignup(String(7_000_000_000 + i));
+    }
+    for (const [records, first] of [
+      [state.disclaimers, 6_000_000_005],
+      [state.signups, 7_000_000_005],
+    ] as const) {
+      expect(records).toHaveLength(RECORDS_KEPT);
+      expect(records[0]!.mobile).toBe(String(first));
+    }
+  });
+});
