@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openHome, seedSignedIn } from './support/home.ts';
+import { openHome, openStocksEntry, seedSignedIn } from './support/home.ts';
+import { follow, segmentOf } from './support/links.ts';
 import { codeBox, readDisclaimer, signIn } from './support/sign-in.ts';
 
 const home = (page: Page) => page.locator('page-portfolio');
@@ -10,13 +11,6 @@ async function tapOn(page: Page, text: string | RegExp) {
   const box = await page.getByText(text, { exact: typeof text === 'string' }).boundingBox();
   if (!box) throw new Error(`no text ${text}`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Types a link into the address bar of the running app. */
-async function follow(page: Page, hash: string) {
-  await page.evaluate((h) => {
-    location.hash = h;
-  }, hash);
 }
 
 test('signed in, a link to a sheet, an embedded page or a sign-in step opens home; a hub link opens the hub', async ({
@@ -119,4 +113,96 @@ test('the disclaimer text ticks its box; a code box takes a new digit over its o
   await page.keyboard.type('9');
   await expect(codeBox(page, 2)).toHaveValue('9');
   await expect(codeBox(page, 1)).toHaveValue('7');
+});
+
+test('the address names the page on show: after a sheet closed by Back, a cancelled exit question, Back with the menu open; a reload shows it', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openStocksEntry(page, 'Profit & Loss Summary');
+  await expect(page.locator('page-stock-profit-loss .row').first()).toBeVisible();
+  await expect.poll(() => segmentOf(page)).toBe('#/stocks');
+  await page.getByRole('tab', { name: 'Consolidated Holding', exact: true }).click();
+  await page.locator('page-stock-consolidated-holding .row').first().click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => segmentOf(page)).toBe('#/stocks');
+
+  const ask = page.getByRole('alertdialog');
+  await page.goBack();
+  await expect(ask).toContainText('Do you want to exit the app?');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect.poll(() => segmentOf(page)).toBe('#/stocks');
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+  await page.goBack();
+  await expect(ask).toBeVisible();
+  await expect.poll(() => segmentOf(page)).toBe('#/stocks');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect.poll(() => segmentOf(page)).toBe('#/stocks');
+
+  await page.reload();
+  await expect(page.locator('page-stocks')).toBeVisible();
+  await expect.poll(() => segmentOf(page)).toBe('#/stocks');
+
+  // A pushed page and back: the address follows the stack both ways.
+  await follow(page, '#/portfolio');
+  await page.locator('page-portfolio .asset', { hasText: 'Mutual Fund' }).click();
+  await expect(page.locator('page-mutual-fund')).toBeVisible();
+  await expect.poll(() => segmentOf(page)).toBe('#/mutual-fund');
+  await page.goBack();
+  await expect(page.locator('page-mutual-fund')).toHaveCount(0);
+  await expect.poll(() => segmentOf(page)).toBe('#/portfolio');
+  // A link to no page, or one a link may not open, leaves the address naming the page on show.
+  await follow(page, '#/nowhere');
+  await expect.poll(() => segmentOf(page)).toBe('#/portfolio');
+});
+
+/** Every client page a link may open, by its segment. */
+const LINK_TARGETS = [
+  'portfolio',
+  'stocks',
+  'mutual-fund',
+  'futures',
+  'options',
+  'currency-futures',
+  'currency-options',
+  'bonds',
+  'preference-shares',
+  'news',
+  'company-profile',
+  'set-alert',
+  'alert-list',
+  'bond-holding-summary',
+  'bond-trans-details',
+  'bond-trans-details-pl',
+  'bond-trans-details-cgl',
+  'pfs-holding-summary',
+  'pfs-trans-details',
+  'pfs-trans-details-pl',
+  'pfs-trans-details-cgl',
+];
+
+test('every client page a link opens shows the menu button, and the menu leads on', async ({ page }) => {
+  await openHome(page);
+  for (const segment of LINK_TARGETS) {
+    await follow(page, `#/${segment}`);
+    const shown = page.locator(`page-${segment}`);
+    await expect(shown).toBeVisible();
+    await expect(shown.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await expect.poll(() => segmentOf(page)).toBe(`#/${segment}`);
+  }
+  for (const segment of ['company-profile', 'pfs-trans-details']) {
+    await follow(page, `#/${segment}`);
+    await expect(page.getByText('Please wait...')).toBeHidden();
+    await page.locator(`page-${segment}`).getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Main menu' });
+    await expect(drawer).toBeVisible();
+    await drawer.getByRole('button', { name: 'Portfolio' }).click();
+    await expect(home(page)).toBeVisible();
+  }
 });

@@ -75,9 +75,6 @@ nav.attach(ctx, byId('pages'));
 nav.onChange((active) => {
   byId('state').textContent =
     `Active: ${active?.name ?? 'none'}, depth ${nav.length}, can go back: ${nav.canGoBack() ? 'yes' : 'no'}`;
-  // As the app does: the active page's segment stands in the URL, with no history entry of its own.
-  const segment = active ? (active.instance.constructor as PageClass).segment : '';
-  history.replaceState(history.state, '', `${location.pathname}#/${segment}`);
 });
 // The app opens the page of a hash typed in; a Back press must never look like one.
 window.addEventListener('hashchange', () => showResult(`hash changed to ${location.hash}`));

@@ -40,7 +40,7 @@ export class AppRootModule {
       console.error(e.error ?? e.message);
     });
     window.addEventListener('unhandledrejection', (e) => console.error(e.reason));
-    this.keepUrlInStep();
+    this.openTypedLinks();
     this.root = new AppRoot(this.ctx);
     host.append(this.root);
   }
@@ -49,26 +49,22 @@ export class AppRootModule {
     return new AppRootModule(host);
   }
 
-  /** The active page's segment stands in the URL; a segment typed in opens its page when allowed. */
-  private keepUrlInStep(): void {
+  /**
+   * A link typed in opens its page when the gate allows; the stack names its top page in the
+   * address, so a link that opens nothing leaves the address naming the page on show.
+   */
+  private openTypedLinks(): void {
     const { nav, registry, gate } = this.ctx;
-    const writeHash = (name: string | undefined) => {
-      const segment = name ? registry.byName(name)?.segment : undefined;
-      const hash = segment ? `#/${segment}` : '';
-      if (location.hash !== hash)
-        history.replaceState(history.state, '', `${location.pathname}${location.search}${hash}`);
-    };
-    nav.onChange((active) => writeHash(active?.name));
     window.addEventListener('hashchange', () => {
       const segment = SessionGate.segmentOfHash(location.hash);
       const entry = segment ? registry.bySegment(segment) : undefined;
-      if (!entry || entry.name === nav.getActive()?.name) return;
-      if (!gate.allows(entry.segment)) return;
+      if (!entry || entry.name === nav.getActive()?.name || !gate.allows(entry.segment)) {
+        nav.showAddress();
+        return;
+      }
       void pageOfLink(this.ctx, entry.segment).then((name) => {
-        const active = nav.getActive();
-        if (name && name !== active?.name) void nav.setRoot(name);
-        // A link that falls back to the page on show leaves it as it is, under its own segment.
-        else writeHash(active?.name);
+        if (name && name !== nav.getActive()?.name) void nav.setRoot(name);
+        else nav.showAddress();
       });
     });
   }

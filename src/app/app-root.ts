@@ -3,7 +3,7 @@ import { customElement, state } from 'lit/decorators.js';
 import type { NavController } from '../framework/nav.ts';
 import type { AlertOptions, OverlayRef } from '../framework/overlays/types.ts';
 import type { PageParams, PageRef } from '../framework/page.ts';
-import { clearLinkFromUrl, pageOfLink } from './links.ts';
+import { HOME_PAGE, pageOfLink } from './links.ts';
 import { type ChildNavigator, MENU_GROUPS, pageOfChoice } from './menu-entries.ts';
 import type { PageContext } from './page-context.ts';
 import { SessionGate } from './session-gate.ts';
@@ -47,6 +47,10 @@ export class AppRoot extends LitElement implements MenuHost {
     this.ctx = ctx;
     this.nav = ctx.nav;
     this.addEventListener('menu-toggle', () => this.ctx.menu.toggle());
+    // Until start-up has let the app in, the menu stays shut and no client page is shown.
+    const { gate } = ctx;
+    this.ctx.menu.setGuard(() => gate.isOpen);
+    this.nav.setGuard((page) => gate.mayShow(page.segment));
     // A page may keep the menu from opening by a swipe while it is shown.
     this.nav.onChange((active) => this.ctx.menu.swipeEnable(active?.instance.menuSwipe ?? true));
     this.started = this.ctx.platform.ready().then(() => this.onReady());
@@ -82,6 +86,7 @@ export class AppRoot extends LitElement implements MenuHost {
     if (keys.signedIn) {
       this.userdetails = `Welcome :${keys.userName ?? ''}`;
       this.pinConditions();
+      if (this.rootPage === HOME_PAGE) gate.admit();
     } else {
       this.pinStatus = true;
       this.rootPage = 'LoginPage';
@@ -97,18 +102,10 @@ export class AppRoot extends LitElement implements MenuHost {
     if (this.rootPage) await this.nav.setRoot(this.rootPage);
   }
 
+  /** The PIN page with the lock on, home with it off, sign-in for a "pinstatus" not known. */
   pinConditions(): void {
-    const status = this.ctx.keys.pinStatus;
-    if (status === 'true') {
-      this.pinStatus = true;
-      this.rootPage = 'PinPage';
-    } else if (status === 'false' || status === '' || status === null) {
-      this.pinStatus = false;
-      this.rootPage = 'PortfolioPage';
-    } else {
-      this.pinStatus = true;
-      this.rootPage = 'LoginPage';
-    }
+    this.rootPage = this.ctx.gate.startPage();
+    this.pinStatus = this.rootPage !== HOME_PAGE;
   }
 
   checkuserfun(): void {
@@ -206,7 +203,7 @@ export class AppRoot extends LitElement implements MenuHost {
             this.pinStatus = false;
             this.ctx.keys.clearAll();
             // The next client starts at home, not on the page this one left.
-            clearLinkFromUrl();
+            this.ctx.platform.address.show('');
             this.commonLoader();
             this.GotoRootPage();
           },
@@ -285,8 +282,12 @@ export class AppRoot extends LitElement implements MenuHost {
 
   // --- side menu ------------------------------------------------------------------------------
 
-  /** Makes a page the root by registry name; a hub not built into this app yet is "no page". */
+  /**
+   * Makes a page the root by registry name; a hub not built into this app yet is "no page". The
+   * menu navigates only once the app is let in.
+   */
   private makeRoot(name: string, params?: PageParams): void {
+    if (!this.ctx.gate.isOpen) return;
     if (!this.ctx.registry.has(name)) {
       console.log('no page');
       return;

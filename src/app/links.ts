@@ -18,8 +18,3 @@ export async function pageOfLink(ctx: PageContext, segment: string): Promise<str
     return HOME_PAGE;
   }
 }
-
-/** Takes the page segment out of the URL (log-out), so the next client starts at home. */
-export function clearLinkFromUrl(): void {
-  if (location.hash) history.replaceState(history.state, '', `${location.pathname}${location.search}`);
-}

@@ -1,5 +1,5 @@
 import type { OverlayRef } from '../framework/overlays/types.ts';
-import { type FrameworkContext, Page } from '../framework/page.ts';
+import { type FrameworkContext, Page, type PageClass } from '../framework/page.ts';
 import type { CommonServiceProvider, GetOptions } from '../providers/common-service.ts';
 import type { SignInKeys } from '../providers/sign-in-keys.ts';
 import type { PageRegistry } from './page-registry.ts';
@@ -47,6 +47,29 @@ export abstract class AppPage extends Page<PageContext> {
    */
   protected getFrom(path: string, options: GetOptions = {}): Promise<unknown> {
     return this.restApi.commonGet(`${this.restApi.baseUrl}${path}`, { signal: this.abortSignal, ...options });
+  }
+
+  /**
+   * A page a link opened stands alone at the root of the stack: when a link may open it, it shows
+   * the menu button there, as a hub does, so it always has a way on. The sign-in steps carry
+   * their own (back, close) and have no menu.
+   */
+  get showsMenuButton(): boolean {
+    const cls = this.constructor as PageClass;
+    return cls.linkTarget === true && this.isStackRoot && !this.ctx.gate.isSignInStep(cls.segment);
+  }
+
+  /**
+   * Closes the page: its window when it is shown in one; otherwise it leaves the stack, and as
+   * the root (opened by a link) it gives way to the page start-up leads to.
+   */
+  protected leave(): void {
+    const { nav, modals, gate } = this.ctx;
+    let left: Promise<unknown>;
+    if (!nav.views().includes(this)) left = modals.dismissPage(this);
+    else if (nav.canGoBack()) left = nav.pop();
+    else left = nav.setRoot(gate.startPage());
+    void left.catch((err: unknown) => console.error(err));
   }
 
   /** The loading overlay the page presented last. */

@@ -1,4 +1,5 @@
 import type {
+  AddressBar,
   FileOpener,
   FileStore,
   NetworkNotices,
@@ -34,6 +35,7 @@ export class BrowserPlatform implements Platform {
   readonly files: FileStore = new OriginFileStore();
   readonly fileOpener: FileOpener = new ObjectUrlFileOpener(this.files);
   readonly sms: SmsWatch = new WebOtpSmsWatch();
+  readonly address = new HistoryAddressBar();
   private backHandler: (() => void) | undefined;
   private backWired = false;
   private swallowHashChangeUntil = 0;
@@ -67,7 +69,7 @@ export class BrowserPlatform implements Platform {
       window.addEventListener('popstate', this.onPopState);
       window.addEventListener('keydown', this.onKeydown);
     }
-    if (!isSentinel(history.state)) this.pushSentinel();
+    if (!isSentinel(history.state)) this.pushSentinel(location.href);
     return () => {
       if (this.backHandler === handler) this.backHandler = undefined;
     };
@@ -85,12 +87,13 @@ export class BrowserPlatform implements Platform {
     location.reload();
   }
 
-  private pushSentinel(): void {
+  /** Marks the entry on show as the one beneath the sentinel and pushes the sentinel, both at `url`. */
+  private pushSentinel(url: string): void {
     const state: unknown = history.state;
     const base = typeof state === 'object' && state !== null ? { ...state } : {};
     delete (base as Record<string, unknown>)[SENTINEL_KEY];
-    history.replaceState({ ...base, [BASE_KEY]: true }, '', location.href);
-    history.pushState({ ...base, [SENTINEL_KEY]: true }, '', location.href);
+    history.replaceState({ ...base, [BASE_KEY]: true }, '', url);
+    history.pushState({ ...base, [SENTINEL_KEY]: true }, '', url);
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
@@ -99,14 +102,17 @@ export class BrowserPlatform implements Platform {
     // A link typed in or followed (a new hash) makes an entry of its own: no Back press, but
     // the sentinel goes on top again so that the next Back is caught.
     if (!hasKey(event.state, BASE_KEY)) {
-      if (this.backHandler) this.pushSentinel();
+      if (this.backHandler) this.pushSentinel(location.href);
       return;
     }
     const handler = this.backHandler;
     // With no handler the next Back leaves the page, as the browser would have it.
     if (!handler) return;
     this.swallowHashChangeUntil = performance.now() + BACK_HASHCHANGE_MS;
-    this.pushSentinel();
+    // The entry beneath holds the address of the moment the sentinel was pushed; the page on show
+    // may have changed since, and a Back press that closes a window or is answered by "Cancel"
+    // changes no page. Both entries take the address of the page on show.
+    this.pushSentinel(this.address.url());
     handler();
   };
 
@@ -121,6 +127,31 @@ export class BrowserPlatform implements Platform {
     this.backHandler?.();
   };
 }
+
+/**
+ * The address through the history: the segment stands after "#/". Until the app names a page the
+ * address stays as the app was opened, so a link in it survives until start-up has read it.
+ */
+export class HistoryAddressBar implements AddressBar {
+  private shown: string | undefined;
+
+  get segment(): string {
+    return this.shown ?? location.hash.replace(/^#\/?/, '');
+  }
+
+  show(segment: string): void {
+    this.shown = segment;
+    if (location.hash !== hashOf(segment)) history.replaceState(history.state, '', this.url());
+  }
+
+  /** The whole address the app names now. */
+  url(): string {
+    if (this.shown === undefined) return location.href;
+    return `${location.pathname}${location.search}${hashOf(this.shown)}`;
+  }
+}
+
+const hashOf = (segment: string) => (segment ? `#/${segment}` : '');
 
 function hasKey(state: unknown, key: string): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[key] === true;

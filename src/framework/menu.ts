@@ -8,24 +8,35 @@ export class MenuController {
   private view: MenuView | undefined;
   private opened = false;
   private swipe = true;
+  private mayOpen: () => boolean = () => true;
   private readonly listeners = new Set<(open: boolean) => void>();
 
   attach(view: MenuView): void {
     this.view = view;
     view.setOpen(this.opened);
-    view.setSwipeEnabled(this.swipe);
+    this.showSwipe();
   }
 
   get isOpen(): boolean {
     return this.opened;
   }
 
+  /** What the page on show asked for; the swipe works only while the menu may open, too. */
   get swipeEnabled(): boolean {
     return this.swipe;
   }
 
+  /**
+   * While `mayOpen` says no, the menu opens neither by code, nor by its button, nor by a swipe;
+   * closing always works. It is asked again at each open and each `swipeEnable`.
+   */
+  setGuard(mayOpen: () => boolean): void {
+    this.mayOpen = mayOpen;
+    this.showSwipe();
+  }
+
   open(): void {
-    this.set(true);
+    if (this.mayOpen()) this.set(true);
   }
 
   close(): void {
@@ -33,17 +44,22 @@ export class MenuController {
   }
 
   toggle(): void {
-    this.set(!this.opened);
+    if (this.opened) this.close();
+    else this.open();
   }
 
   swipeEnable(enabled: boolean): void {
     this.swipe = enabled;
-    this.view?.setSwipeEnabled(enabled);
+    this.showSwipe();
   }
 
   onChange(listener: (open: boolean) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private showSwipe(): void {
+    this.view?.setSwipeEnabled(this.swipe && this.mayOpen());
   }
 
   private set(open: boolean): void {

@@ -14,10 +14,22 @@ export interface ActiveView {
 
 const SLIDE_MS = 280;
 
+/** Says whether a page may be shown now; a page it refuses is not created. */
+export type NavGuard = (page: PageClass) => boolean;
+
+/** A navigation the guard refused: nothing on the stack changed. */
+export class NavigationRefused extends Error {
+  constructor(readonly pageName: string) {
+    super(`Navigation to ${pageName} refused`);
+    this.name = 'NavigationRefused';
+  }
+}
+
 /**
  * The main navigation stack. Pages are created here, mounted in the host element, and destroyed
  * when they leave the stack. Operations run one after another in call order, so a quick
- * succession of set-roots ends with the last one asked for.
+ * succession of set-roots ends with the last one asked for. After each one the address names the
+ * top page, and only the stack writes it there.
  */
 export class NavController {
   private readonly stack: Page[] = [];
@@ -25,6 +37,7 @@ export class NavController {
   private host: HTMLElement;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<(active: ActiveView | undefined) => void>();
+  private guard: NavGuard = () => true;
 
   constructor(host?: HTMLElement) {
     this.host = host ?? document.createElement('div');
@@ -55,6 +68,20 @@ export class NavController {
     return top ? { name: top.pageName, instance: top } : undefined;
   }
 
+  /**
+   * Every page the stack is asked to show passes the guard first; a refused set-root or push
+   * changes nothing and rejects with `NavigationRefused`.
+   */
+  setGuard(guard: NavGuard): void {
+    this.guard = guard;
+  }
+
+  /** Names the top page in the address again, as after a link that opened nothing. */
+  showAddress(): void {
+    const top = this.stack[this.stack.length - 1];
+    if (top) this.ctx?.platform.address.show((top.constructor as PageClass).segment);
+  }
+
   onChange(listener: (active: ActiveView | undefined) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -64,6 +91,7 @@ export class NavController {
   setRoot(ref: PageRef, params?: PageParams): Promise<Page> {
     return this.enqueue(async () => {
       const page = await this.create(ref, params);
+      page.isStackRoot = true;
       const old = this.stack.splice(0, this.stack.length, page);
       this.host.append(page);
       for (const p of old) this.discard(p);
@@ -76,6 +104,7 @@ export class NavController {
     return this.enqueue(async () => {
       const page = await this.create(ref, params);
       const below = this.stack[this.stack.length - 1];
+      page.isStackRoot = below === undefined;
       this.stack.push(page);
       this.host.append(page);
       const animate = options.animate !== false && below !== undefined;
@@ -104,6 +133,7 @@ export class NavController {
   private async create(ref: PageRef, params?: PageParams): Promise<Page> {
     if (!this.ctx) throw new Error('NavController used before attach()');
     const cls: PageClass = await this.ctx.resolvePage(ref);
+    if (!this.guard(cls)) throw new NavigationRefused(cls.pageName);
     return new cls(this.ctx, params ?? {});
   }
 
@@ -114,6 +144,7 @@ export class NavController {
 
   private entered(): void {
     const active = this.getActive();
+    this.showAddress();
     active?.instance.viewDidEnter();
     for (const l of this.listeners) l(active);
   }

@@ -92,6 +92,11 @@ export abstract class Page<C extends FrameworkContext = FrameworkContext> extend
   readonly params: PageParams;
   /** While false the side menu cannot be opened by a swipe over this page. */
   menuSwipe = true;
+  /**
+   * True for the page at the bottom of the main stack, set by the stack before the page is first
+   * drawn; a page stays the root for as long as it lives.
+   */
+  isStackRoot = false;
   private readonly disposers: (() => void)[] = [];
   private destroyedFlag = false;
   private requests: AbortController | undefined;

@@ -30,6 +30,17 @@ export interface SmsWatch {
   watch(onMessage: (text: string) => void): () => void;
 }
 
+/**
+ * The page segment in the address: it names the page on show, so that a reload or a copied
+ * address opens that page. Written without a history entry of its own.
+ */
+export interface AddressBar {
+  /** The segment the address names now; the empty text for none. */
+  readonly segment: string;
+  /** Names `segment` in the address; the empty text takes the segment out. */
+  show(segment: string): void;
+}
+
 export interface Platform {
   ready(): Promise<void>;
   /** Registers the one hardware-back handler (Back in the browser, Escape key). */
@@ -42,4 +53,5 @@ export interface Platform {
   files: FileStore;
   fileOpener: FileOpener;
   sms: SmsWatch;
+  address: AddressBar;
 }

@@ -1,6 +1,7 @@
 import { css, html, nothing } from 'lit';
 import '../framework/icons.ts';
 import { shownText } from '../framework/format.ts';
+import { headerButtonStyles, renderMenuButton } from '../framework/widgets/toolbar.ts';
 import { pageStyles } from '../styles/page-styles.ts';
 import type { DrillDownColumn, DrillDownPage } from './drill-down.ts';
 import { renderLoadMoreButton } from './load-more-button.ts';
@@ -31,11 +32,12 @@ function row(columns: readonly DrillDownColumn[], r: ReportRow) {
   </div>`;
 }
 
-/** Title line with the close icon, caption row, rows, Load More and the no-data notice. */
+/** Title line with the close icon (and the menu button as the root), caption row, rows, Load More and the no-data notice. */
 export function renderDrillDown(page: DrillDownPage) {
   const { columns } = page.config;
   return html`<div class="content">
     <header class="title-line">
+      ${page.showsMenuButton ? renderMenuButton() : nothing}
       <h1>${shownText(page.stockname)}</h1>
       <button class="close" aria-label="Close" @click=${() => page.closeModal()}>
         <tv-icon name="close"></tv-icon>
@@ -54,6 +56,7 @@ export function renderDrillDown(page: DrillDownPage) {
 
 export const drillDownStyles = [
   ...pageStyles,
+  ...headerButtonStyles,
   ...reportStyles,
   css`
     :host {

@@ -150,11 +150,9 @@ export abstract class DrillDownPage extends PagedListPage<ReportRow> {
     void this.whileLoading(() => this.paging.load(query));
   }
 
-  /** Takes the page off the stack; a page opened alone by a link leaves for the home page. */
+  /** Takes the page away; a page opened alone by a link leaves for the home page. */
   closeModal(): void {
-    const nav = this.ctx.nav;
-    const leave = nav.canGoBack() ? nav.pop() : nav.setRoot('PortfolioPage');
-    void leave.catch((err: unknown) => console.error(err));
+    this.leave();
   }
 
   protected override render() {

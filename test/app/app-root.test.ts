@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot, GREETING_POLL_MS, RELOAD_DELAY_MS } from '../../src/app/app-root.ts';
 import { PageRegistry, pageFolder } from '../../src/app/page-registry.ts';
+import type { SideMenu } from '../../src/app/side-menu.ts';
+import { NavigationRefused } from '../../src/framework/nav.ts';
 import { Page, type PageClass, page, segmentOfPageName } from '../../src/framework/page.ts';
 import { makeTestContext, SIGNED_IN } from '../support/context.ts';
 import { FakePlatform } from '../support/fakes.ts';
@@ -10,6 +12,7 @@ import { FakePlatform } from '../support/fakes.ts';
 const PAGES: [group: string, name: string, linkTarget: boolean][] = [
   ['pages', 'LoginPage', true],
   ['pages', 'SignupPage', true],
+  ['pages', 'TermsandconditionsPage', true],
   ['pages', 'PinPage', false],
   ['pages', 'OtppagePage', false],
   ['pages', 'CommonModalPage', false],
@@ -60,7 +63,16 @@ async function mount(options: MountOptions = {}) {
   return m;
 }
 
-const activeName = (m: Awaited<ReturnType<typeof mount>>) => m.nav.getActive()?.name;
+type Mounted = Awaited<ReturnType<typeof mount>>;
+const activeName = (m: Mounted) => m.nav.getActive()?.name;
+const LOCKED = { ...SIGNED_IN, pinstatus: 'true' };
+
+/** Can a swipe from the left edge begin? The menu draws its edge strip only then. */
+async function swipeStrip(m: Mounted): Promise<boolean> {
+  const menu = m.root.renderRoot.querySelector('tv-side-menu') as SideMenu;
+  await menu.updateComplete;
+  return menu.renderRoot.querySelector('.edge') !== null;
+}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -150,8 +162,58 @@ describe('links into the app', () => {
   it('a link held for the PIN is not given out before the PIN was entered', async () => {
     const m = await mount({ storage: { ...SIGNED_IN, pinstatus: 'true' }, hash: '#/stocks' });
     expect(m.ctx.gate.takeHeld()).toBeUndefined();
-    m.ctx.gate.pinEntered = true;
+    m.ctx.gate.admit();
     expect(m.ctx.gate.takeHeld()).toBe('stocks');
+  });
+});
+
+describe('until start-up lets the app in', () => {
+  it.each([
+    ['signed out, on the sign-in page', {}, ''],
+    ['signed out, on the terms by link', {}, '#/termsandconditions'],
+    ['signed out, on sign-up by link', {}, '#/signup'],
+    ['locked, on the PIN page', LOCKED, ''],
+    ['locked, on the terms by link', LOCKED, '#/termsandconditions'],
+    ['locked, on sign-up by link', LOCKED, '#/signup'],
+    ['locked, on the sign-in page by link', LOCKED, '#/login'],
+  ])('%s: the menu opens by no means and no client page is shown', async (_, storage, hash) => {
+    const m = await mount({ storage, hash });
+    const shown = activeName(m);
+    expect(await swipeStrip(m)).toBe(false);
+    m.root.dispatchEvent(new CustomEvent('menu-toggle'));
+    m.ctx.menu.open();
+    expect(m.ctx.menu.isOpen).toBe(false);
+    // The menu's entries, were one reached, and any page asking the stack for a client page.
+    m.root.portfolio();
+    m.root.stockChildNavigator('stockConsolidatedHolding');
+    await expect(m.nav.setRoot('PortfolioPage')).rejects.toBeInstanceOf(NavigationRefused);
+    await expect(m.nav.push('StocksPage')).rejects.toBeInstanceOf(NavigationRefused);
+    expect(activeName(m)).toBe(shown);
+    expect(m.nav.length).toBe(1);
+  });
+
+  it('the PIN lets the app in: the menu opens by swipe and button, and navigates', async () => {
+    const m = await mount({ storage: LOCKED });
+    // As the PIN page does on the right PIN.
+    m.ctx.gate.admit();
+    await m.nav.setRoot('PortfolioPage');
+    expect(await swipeStrip(m)).toBe(true);
+    m.root.dispatchEvent(new CustomEvent('menu-toggle'));
+    expect(m.ctx.menu.isOpen).toBe(true);
+    m.root.stockChildNavigator('stockConsolidatedHolding');
+    await vi.waitFor(() => expect(activeName(m)).toBe('StocksPage'));
+  });
+
+  it('a lock switched on in a run already let in keeps the app in; a log-out shuts it', async () => {
+    const m = await mount();
+    m.ctx.keys.setPinStatus(true);
+    await m.nav.setRoot('StocksPage');
+    m.ctx.menu.toggle();
+    expect(m.ctx.menu.isOpen).toBe(true);
+    m.ctx.menu.close();
+    m.ctx.keys.clearAll();
+    m.ctx.menu.toggle();
+    expect(m.ctx.menu.isOpen).toBe(false);
   });
 });
 
@@ -256,12 +318,13 @@ describe('log-out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const keysAtLogout: (string | null)[] = [];
     m.ctx.events.subscribe('user:logout', () => keysAtLogout.push(m.ctx.keys.clientId));
-    history.replaceState(null, '', `${location.pathname}#/stocks`);
+    await m.nav.setRoot('StocksPage');
+    expect(m.platform.address.segment).toBe('stocks');
     m.root.logout();
     await m.alerts.last?.press('Yes');
     expect(keysAtLogout).toEqual(['TAV1001']);
     // The page left is not where the next client starts.
-    expect(location.hash).toBe('');
+    expect(m.platform.address.segment).toBe('');
     expect([...m.storage.map.keys()]).toEqual([]);
     expect(m.root.pinStatus).toBe(false);
     expect(m.loading.open.map((l) => l.options.content)).toEqual(['Please wait...']);

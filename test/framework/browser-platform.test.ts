@@ -44,6 +44,28 @@ describe('BrowserPlatform back button', () => {
     push.mockRestore();
   });
 
+  it('after a caught Back the address names the page the app last named; a typed link keeps its own', () => {
+    history.replaceState(null, '', `${location.pathname}#/portfolio`);
+    const platform = new BrowserPlatform();
+    platform.registerBackButtonAction(() => {});
+    expect(platform.address.segment).toBe('portfolio');
+    platform.address.show('stocks');
+    expect(location.hash).toBe('#/stocks');
+
+    // Back lands on the entry beneath, still at the address it had when the sentinel went on:
+    // a window closed or an exit question cancelled shows no other page, so that is stale.
+    history.replaceState({ tvBackBase: true }, '', `${location.pathname}#/portfolio`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    expect(location.hash).toBe('#/stocks');
+    expect(history.state).toMatchObject({ tvBackSentinel: true });
+
+    history.pushState(null, '', `${location.pathname}#/mutual-fund`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(location.hash).toBe('#/mutual-fund');
+    platform.address.show('');
+    expect(location.hash).toBe('');
+  });
+
   it('takes Escape as Back unless an open alert took it first', async () => {
     const platform = new BrowserPlatform();
     const back = vi.fn();

@@ -1,7 +1,8 @@
 import { html } from 'lit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavController } from '../../src/framework/nav.ts';
+import { type NavController, NavigationRefused } from '../../src/framework/nav.ts';
 import { type FrameworkContext, Page, page } from '../../src/framework/page.ts';
+import type { FakePlatform } from '../support/fakes.ts';
 import { frameworkContext, reduceMotion } from './context.ts';
 
 const made: Page[] = [];
@@ -89,6 +90,33 @@ describe('NavController', () => {
     // Nothing beneath the root: pop refuses and the root stays.
     expect(await nav.pop()).toBe(false);
     expect(root.isDestroyed).toBe(false);
+  });
+
+  it('names the top page in the address after each operation, and marks the root as such', async () => {
+    const { address } = ctx.platform as FakePlatform;
+    const root = await nav.setRoot(NavFirstPage);
+    const top = await nav.push(NavSecondPage, {}, { animate: false });
+    await nav.pop();
+    expect(address.shown).toEqual(['nav-first', 'nav-second', 'nav-first']);
+    expect([root.isStackRoot, top.isStackRoot]).toEqual([true, false]);
+    // A page shown again by hand after a link that opened nothing.
+    address.show('nowhere');
+    nav.showAddress();
+    expect(address.segment).toBe('nav-first');
+  });
+
+  it('a page the guard refuses is not made, and the stack and the address stay', async () => {
+    const { address } = ctx.platform as FakePlatform;
+    await nav.setRoot(NavFirstPage);
+    nav.setGuard((cls) => cls !== NavSecondPage);
+    made.length = 0;
+    await expect(nav.setRoot(NavSecondPage)).rejects.toBeInstanceOf(NavigationRefused);
+    await expect(nav.push('NavSecondPage')).rejects.toBeInstanceOf(NavigationRefused);
+    expect(made).toEqual([]);
+    expect(nav.getActive()?.name).toBe('NavFirstPage');
+    expect(address.shown).toEqual(['nav-first']);
+    await nav.push(NavFirstPage, {}, { animate: false });
+    expect(nav.length).toBe(2);
   });
 
   it('runs operations in call order, so the last set-root of a quick run wins', async () => {

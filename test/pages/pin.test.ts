@@ -84,7 +84,7 @@ describe('PinPage', () => {
     expect(filledDots(second.page)).toBe(0);
     await tap(second.page, '2', '5', '8', '0');
     await ok(second.page);
-    expect(t.ctx.gate.pinEntered).toBe(true);
+    expect(t.ctx.gate.isOpen).toBe(true);
     expect(second.setRoot).toHaveBeenCalledWith('PortfolioPage');
   });
 
@@ -98,7 +98,7 @@ describe('PinPage', () => {
     await ok(page);
     expect(t.toasts.messages).toEqual(['Wrong pin entered', 'Wrong pin entered']);
     expect(filledDots(page)).toBe(4);
-    expect(t.ctx.gate.pinEntered).toBe(false);
+    expect(t.ctx.gate.isOpen).toBe(false);
     expect(setRoot).not.toHaveBeenCalled();
   });
 

@@ -162,13 +162,14 @@ describe('drill-down screens', () => {
   });
 
   it('close takes the page off the stack, or goes home when it is alone', async () => {
-    const p = await open(() => new BondTransDetailsPage(t.ctx, NAMED));
-    const pop = vi.spyOn(t.nav, 'pop').mockResolvedValue(true);
-    const setRoot = vi.spyOn(t.nav, 'setRoot').mockResolvedValue(undefined as never);
-    vi.spyOn(t.nav, 'canGoBack').mockReturnValueOnce(true).mockReturnValueOnce(false);
-    p.closeModal();
-    p.closeModal();
-    expect(pop).toHaveBeenCalledTimes(1);
+    t.ctx.gate.admit();
+    const alone = await t.nav.setRoot(BondTransDetailsPage, NAMED);
+    const pushed = (await t.nav.push(BondTransDetailsPage, NAMED, { animate: false })) as DrillDownPage;
+    const pop = vi.spyOn(t.nav, 'pop');
+    const setRoot = vi.spyOn(t.nav, 'setRoot').mockResolvedValue(alone);
+    pushed.closeModal();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    (alone as DrillDownPage).closeModal();
     expect(setRoot).toHaveBeenCalledWith('PortfolioPage');
   });
 });

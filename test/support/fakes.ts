@@ -15,6 +15,7 @@ import type {
 } from '../../src/framework/overlays/types.ts';
 import type { FrameworkContext, Page, PageParams, PageRef } from '../../src/framework/page.ts';
 import type {
+  AddressBar,
   FileOpener,
   Platform,
   SmsWatch,
@@ -100,6 +101,16 @@ export class FakeSms implements SmsWatch {
   }
 }
 
+/** The address as the app names it: the segments shown, in order. */
+export class FakeAddressBar implements AddressBar {
+  segment = '';
+  readonly shown: string[] = [];
+  show(segment: string): void {
+    this.segment = segment;
+    this.shown.push(segment);
+  }
+}
+
 export class FakePlatform implements Platform {
   readonly statusBar = new FakeStatusBar();
   readonly splash = new FakeSplash();
@@ -107,6 +118,7 @@ export class FakePlatform implements Platform {
   readonly files = new MemoryFileStore();
   readonly fileOpener = new FakeFileOpener();
   readonly sms = new FakeSms();
+  readonly address = new FakeAddressBar();
   backHandler: (() => void) | undefined;
   exits = 0;
   reloads = 0;

@@ -2,6 +2,37 @@ import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { roundButtonStyles } from './round-button.ts';
 
+/** Asks the root component to open or close the side menu. */
+function toggleMenu(event: Event): void {
+  event.currentTarget?.dispatchEvent(new CustomEvent('menu-toggle', { bubbles: true, composed: true }));
+}
+
+/** The round icon buttons of a header bar (menu, back), drawn in the bar's text colour. */
+export const headerButtonStyles = [
+  roundButtonStyles,
+  css`
+    .icon:focus-visible {
+      outline: 2px solid var(--tv-accent, #f36f21);
+    }
+    .icon svg {
+      width: 24px;
+      height: 24px;
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 2;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+    }
+  `,
+];
+
+/** The menu button of every header: a page's bar, or a title line of its own (`headerButtonStyles`). */
+export function renderMenuButton() {
+  return html`<button class="icon round-btn" aria-label="Menu" @click=${toggleMenu}>
+    <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M3 6h18M3 12h18M3 18h18" /></svg>
+  </button>`;
+}
+
 /**
  * A page's header bar. With `menu` it carries the menu button at its start, which fires
  * "menu-toggle"; the title goes in the default slot, actions in the "end" slot.
@@ -11,10 +42,6 @@ export class Toolbar extends LitElement {
   @property({ type: Boolean }) menu = false;
   @property({ type: Boolean }) back = false;
 
-  private toggleMenu(): void {
-    this.dispatchEvent(new CustomEvent('menu-toggle', { bubbles: true, composed: true }));
-  }
-
   private goBack(): void {
     this.dispatchEvent(new CustomEvent('nav-back', { bubbles: true, composed: true }));
   }
@@ -22,13 +49,7 @@ export class Toolbar extends LitElement {
   protected override render() {
     return html`
       <header role="banner">
-        ${
-          this.menu
-            ? html`<button class="icon round-btn" aria-label="Menu" @click=${this.toggleMenu}>
-                <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M3 6h18M3 12h18M3 18h18" /></svg>
-              </button>`
-            : null
-        }
+        ${this.menu ? renderMenuButton() : null}
         ${
           this.back
             ? html`<button class="icon round-btn" aria-label="Back" @click=${this.goBack}>
@@ -43,7 +64,7 @@ export class Toolbar extends LitElement {
   }
 
   static override styles = [
-    roundButtonStyles,
+    ...headerButtonStyles,
     css`
     :host {
       display: block;
@@ -69,18 +90,6 @@ export class Toolbar extends LitElement {
       white-space: nowrap;
       overflow: hidden;
       text-overflow: ellipsis;
-    }
-    .icon:focus-visible {
-      outline: 2px solid var(--tv-accent, #f36f21);
-    }
-    svg {
-      width: 24px;
-      height: 24px;
-      fill: none;
-      stroke: currentColor;
-      stroke-width: 2;
-      stroke-linecap: round;
-      stroke-linejoin: round;
     }
   `,
   ];

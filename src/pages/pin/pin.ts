@@ -66,7 +66,7 @@ export class PinPage extends AppPage {
   /** A link that waited for the PIN opens now (when a link may open it); otherwise the home page. */
   private async openHome(): Promise<void> {
     const { gate, nav } = this.ctx;
-    gate.pinEntered = true;
+    gate.admit();
     const held = gate.takeHeld();
     const linked = held !== undefined ? await pageOfLink(this.ctx, held) : undefined;
     void nav.setRoot(linked ?? HOME_PAGE);

@@ -15,8 +15,9 @@ export const CONSENT_NOTICE =
 @page('page-termsandconditions')
 export class TermsandconditionsPage extends AppPage {
   static override linkTarget = true;
+  /** Closes the window; opened alone by its link, the page gives way to where start-up leads. */
   dismiss(): void {
-    void this.ctx.modals.dismissPage(this);
+    this.leave();
   }
 
   protected override render() {

@@ -1,5 +1,6 @@
 import { css, html, nothing } from 'lit';
 import { fixed2, readNumber, shownText } from '../../framework/format.ts';
+import '../../framework/widgets/toolbar.ts';
 import { renderPriceChart, renderResearchSearch } from './research-blocks.ts';
 import { researchStyles } from './research-styles.ts';
 import { dayText } from './research-text.ts';
@@ -104,7 +105,8 @@ function renderPerformance(p: SchemeResearchPage) {
 }
 
 export function renderSchemeProfile(p: SchemeResearchPage) {
-  return html`<div class="content">
+  // No header of its own, but opened alone by a link it needs the menu to go anywhere.
+  return html`${p.showsMenuButton ? html`<tv-toolbar menu></tv-toolbar>` : nothing}<div class="content">
     <div class="research">
       ${renderResearchSearch(p, 'Enter Scheme Name', false)}
       ${p.ALLDataStock ? p.allStocks.map(renderCard) : nothing} ${p.getChartBind ? renderPriceChart(p, p.chart.id, p.chart.axis) : nothing}
