@@ -37,7 +37,19 @@ export default defineConfig({
         display: 'standalone',
         background_color: '#ffffff',
         theme_color: '#0b3d91',
-        icons: [{ src: 'assets/imgs/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+        // PNGs beside the drawing for launchers that take no SVG; the maskable one is full-bleed
+        // with the drawing inside the circle a launcher may cut it to.
+        icons: [
+          { src: 'assets/imgs/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+          { src: 'assets/imgs/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'assets/imgs/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: 'assets/imgs/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
       },
       workbox: {
         // App shell only: the portfolio server's answers are never cached.
