@@ -19,6 +19,20 @@ test('"/" is the app itself: one document, and the sign-in page drawn', async ({
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/(#\/login)?$/);
   expect(documents).toEqual(['/']);
+
+  // The worker's code is fetched only after the sign-in page's largest paint.
+  const times = await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const paint = await new Promise<number>((resolve) =>
+      new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? Number.NaN)).observe({
+        type: 'largest-contentful-paint',
+        buffered: true,
+      }),
+    );
+    const code = performance.getEntriesByType('resource').find((e) => e.name.includes('pwa-register'));
+    return { paint, workerCode: code?.startTime ?? Number.NaN };
+  });
+  expect(times.workerCode).toBeGreaterThan(times.paint);
 });
 
 // The old address of the app page still opens the app, and a link's segment works on both.

@@ -1,26 +1,26 @@
 import { AppRootModule } from './app/app-root-module.ts';
 
+/**
+ * How long after the page has loaded the service worker is registered. Long enough that its
+ * code and its precache never share the link and the main thread with the first page's drawing
+ * (two animation frames are not: the frame they follow may be shown later still).
+ */
+const WORKER_DELAY_MS = 1000;
+
 const host = document.getElementById('app');
 const app = host ? AppRootModule.bootstrap(host) : undefined;
 
-/** Resolves once the page has loaded and a frame drawn after that is on the screen. */
-function afterLoadAndPaint(): Promise<void> {
-  const loaded =
-    document.readyState === 'complete'
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  // The second frame's callback runs only once the first frame has been presented.
-  const twoFrames = () =>
-    new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
-  return loaded.then(twoFrames);
+function loaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
-// The app shell works offline once cached; the portfolio server's answers never are. The worker's
-// code and its precache wait until the first page is drawn: on a first visit they would otherwise
-// share the slow link and the main thread with the sign-in page.
+// The app shell works offline once cached; the portfolio server's answers never are. The worker
+// waits for the first page and the page's load, so a first visit gives the sign-in page all it has.
 if ('serviceWorker' in navigator && import.meta.env.PROD) {
   void Promise.resolve(app?.root.whenStarted())
-    .then(afterLoadAndPaint)
+    .then(loaded)
+    .then(() => new Promise((resolve) => setTimeout(resolve, WORKER_DELAY_MS)))
     .then(() => import('virtual:pwa-register'))
     .then(({ registerSW }) => registerSW({ immediate: true }));
 }
