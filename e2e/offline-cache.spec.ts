@@ -26,6 +26,21 @@ test('the service worker keeps the app shell and never a portfolio answer', asyn
   await page.screenshot({ path: '/tmp/shots/sec-home-under-worker.png' });
 
   const paths = await cachedPaths(page);
-  expect(paths).toEqual(expect.arrayContaining(['/app.html', '/assets/imgs/tavrinlogo.png']));
+  expect(paths).toEqual(
+    expect.arrayContaining([
+      '/index.html',
+      '/assets/imgs/tavrinlogo.png',
+      '/assets/imgs/icon-maskable-512.png',
+    ]),
+  );
   expect(paths.filter((path) => path.startsWith('/api/'))).toEqual([]);
+
+  // Offline, the worker answers "/" and the app page's old address alike with the app.
+  await page.evaluate(() => localStorage.clear());
+  await page.context().setOffline(true);
+  for (const path of ['/', '/app.html#/signup']) {
+    await page.goto(path);
+    await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toBeVisible();
+  }
+  await page.context().setOffline(false);
 });

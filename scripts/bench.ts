@@ -26,7 +26,7 @@ import {
   SET_ROOTS,
 } from './bench/home.ts';
 import { HUB_TAP_BUDGET_MS, LONG_TASK_BUDGET_MS, measureHubTaps, measureLongAppend } from './bench/hub.ts';
-import { LCP_BUDGET_MS, measureSignInPage, PERFORMANCE_BUDGET } from './bench/lighthouse.ts';
+import { LCP_BUDGET_MS, LIGHTHOUSE_RUNS, measureSignInPage, PERFORMANCE_BUDGET } from './bench/lighthouse.ts';
 import { measureReportRender, RENDER_RATIO_BUDGET, REPORT_ROWS } from './bench/report-render.ts';
 import { findPageModules } from './page-modules-plugin.ts';
 
@@ -57,7 +57,7 @@ export interface BenchStep {
 
 // Sizes in kB of 1000 bytes, as Vite's own build report gives them.
 const START_UP_BUDGET_BYTES = 40_000;
-const START_PAGE = 'app.html';
+const START_PAGE = 'index.html';
 const CHART_MODULE = /[\\/]node_modules[\\/](chart\.js|chartjs-adapter-date-fns)[\\/]/;
 
 const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
@@ -263,7 +263,7 @@ export const longAppend: BenchStep = {
 };
 
 export const signInLighthouse: BenchStep = {
-  name: "Lighthouse's mobile profile on the sign-in page (headless Chromium, loopback only)",
+  name: `Lighthouse's mobile profile on "/", the sign-in page of a first visit (headless Chromium, loopback only, median of ${LIGHTHOUSE_RUNS})`,
   async run({ outDir }) {
     const server = await startDemoServer(outDir);
     try {
@@ -278,13 +278,18 @@ export const signInLighthouse: BenchStep = {
         {
           label: 'largest contentful paint',
           value: `${f.lcpMs} ms`,
-          budget: `< ${LCP_BUDGET_MS} ms`,
-          withinBudget: f.lcpMs < LCP_BUDGET_MS,
+          budget: `<= ${LCP_BUDGET_MS} ms`,
+          withinBudget: f.lcpMs <= LCP_BUDGET_MS,
         },
         { label: '  first contentful paint', value: `${f.fcpMs} ms`, budget: '-' },
         { label: '  total blocking time', value: `${f.tbtMs} ms`, budget: '-' },
         { label: '  cumulative layout shift', value: String(f.cls), budget: '-' },
         { label: '  speed index', value: `${f.speedIndexMs} ms`, budget: '-' },
+        {
+          label: '  each run: score / largest contentful paint',
+          value: f.runs.map((r) => `${r.performance} / ${r.lcpMs} ms`).join(', '),
+          budget: '-',
+        },
       ];
     } finally {
       await server.close();

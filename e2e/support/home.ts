@@ -20,7 +20,7 @@ export async function seedSignedIn(page: Page): Promise<void> {
 /** Opens the app signed in and waits for the home page's eight asset lines and its overlay to go. */
 export async function openHome(page: Page): Promise<void> {
   await seedSignedIn(page);
-  await page.goto('/app.html');
+  await page.goto('/');
   await expect(page.locator('page-portfolio .asset')).toHaveCount(8);
   await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 4000 });
 }

@@ -35,7 +35,7 @@ export async function serveLongList(page: Page): Promise<void> {
 
 /** Opens the stocks hub's transaction list from the home page (the app signed in). */
 export async function openLongList(page: Page): Promise<{ report: Locator; rows: Locator }> {
-  await page.goto('/app.html');
+  await page.goto('/');
   await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
   await tapCategory(page.locator('page-stocks'), 'Transaction Summary');
   const report = page.locator('page-stock-transaction-summary');

@@ -105,7 +105,7 @@ export interface SignInOptions {
  */
 export async function signIn(page: Page, request: APIRequestContext, options: SignInOptions = {}) {
   const { mobile = ONE_USER_MOBILE, pin = '1357', userId, load = true } = options;
-  if (load) await page.goto('/app.html');
+  if (load) await page.goto('/');
   await readDisclaimer(page);
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill(mobile);
   const before = await smsTo(request, mobile);

@@ -53,7 +53,8 @@ export class PageRegistry {
       entries.push(entry);
       this.loaders.set(entry.name, load);
     }
-    entries.sort((a, b) => a.name.localeCompare(b.name));
+    // By code point: a locale's collation would cost the start-up the building of a collator.
+    entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
     this.entries = entries;
   }
 

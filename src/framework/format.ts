@@ -105,11 +105,19 @@ export function readCalendarDay(value: unknown): CalendarDay | undefined {
   return undefined;
 }
 
-/** "Jan" to "Dec", from Intl once. */
-const MONTH_NAMES = (() => {
-  const format = new Intl.DateTimeFormat(LOCALE, { month: 'short', timeZone: 'UTC' });
-  return Array.from({ length: 12 }, (_, m) => format.format(Date.UTC(2000, m, 1)));
-})();
+let monthNames: string[] | undefined;
+
+/**
+ * "Jan" to "Dec", from Intl on first use: the first date format the browser builds costs it
+ * tens of milliseconds, which the sign-in page, showing no date, should not wait for.
+ */
+function monthName(month: number): string {
+  monthNames ??= (() => {
+    const format = new Intl.DateTimeFormat(LOCALE, { month: 'short', timeZone: 'UTC' });
+    return Array.from({ length: 12 }, (_, m) => format.format(Date.UTC(2000, m, 1)));
+  })();
+  return monthNames[month - 1] ?? '';
+}
 
 const PATTERN_TOKEN = /yyyy|yy|y|MMM|MM|dd|d/g;
 
@@ -126,7 +134,7 @@ export function formatDate(value: unknown, pattern: DatePattern): string {
       case 'y':
         return String(day.year);
       case 'MMM':
-        return MONTH_NAMES[day.month - 1];
+        return monthName(day.month);
       case 'MM':
         return two(day.month);
       case 'dd':
