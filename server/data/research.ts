@@ -1,6 +1,7 @@
 import { addDays, addMonths, daysBetween, fromIso, MONTH_NAMES, tradingDayOnOrBefore } from './calendar.ts';
 import { COMPANIES, SCHEMES } from './catalog.ts';
 import { buildMarket, type Market } from './market.ts';
+import { once } from './memo.ts';
 import type { DemoData, Instrument, IsoDate } from './model.ts';
 import { priceAt, roundToTick } from './prices.ts';
 import { Prng } from './prng.ts';
@@ -39,16 +40,20 @@ export interface Scheme {
 
 const COMPANY_CODE_BASE = 10_001;
 
-export function companies(market: Market): Company[] {
-  return market.stocks.map((stock, i) => ({
-    code: COMPANY_CODE_BASE + i * 3,
-    symbol: COMPANIES[i]!.symbol,
-    stock,
-  }));
+export function companies(market: Market): readonly Company[] {
+  return once(market, 'companies', () =>
+    market.stocks.map((stock, i) => ({
+      code: COMPANY_CODE_BASE + i * 3,
+      symbol: COMPANIES[i]!.symbol,
+      stock,
+    })),
+  );
 }
 
-export function schemes(market: Market): Scheme[] {
-  return market.schemes.map((scheme, index) => ({ code: Number(scheme.scripCode), index, scheme }));
+export function schemes(market: Market): readonly Scheme[] {
+  return once(market, 'schemes', () =>
+    market.schemes.map((scheme, index) => ({ code: Number(scheme.scripCode), index, scheme })),
+  );
 }
 
 /** Names that hold the text, in any letter case, by name. */
@@ -140,7 +145,7 @@ const previousWeekday = (iso: IsoDate) => tradingDayOnOrBefore(addDays(iso, -1))
  * last session ends on the last traded price and the one before on the previous close, so the
  * quote, the charts and the holding reports show the same prices.
  */
-class PriceTape {
+export class PriceTape {
   private readonly inst: Instrument;
   private readonly factor: number;
   private readonly label: string;
@@ -157,10 +162,19 @@ class PriceTape {
     return roundToTick(price * this.factor, 0.05);
   }
 
+  private readonly closes = new Map<IsoDate, number>();
+  private readonly sessions = new Map<IsoDate, TapePoint[]>();
+  private range?: { high: number; low: number };
+
   close(iso: IsoDate): number {
-    if (iso >= this.last) return this.tick(this.inst.ltp);
-    if (iso === previousWeekday(this.last)) return this.tick(this.inst.prevClose);
-    return this.tick(priceAt(this.inst.history, iso) * (1 + wobble(this.label, iso, 0.012)));
+    let close = this.closes.get(iso);
+    if (close === undefined) {
+      if (iso >= this.last) close = this.tick(this.inst.ltp);
+      else if (iso === previousWeekday(this.last)) close = this.tick(this.inst.prevClose);
+      else close = this.tick(priceAt(this.inst.history, iso) * (1 + wobble(this.label, iso, 0.012)));
+      this.closes.set(iso, close);
+    }
+    return close;
   }
 
   /** The day's first trade: a little away from the close before it. */
@@ -171,6 +185,15 @@ class PriceTape {
 
   /** The session of a weekday, every quarter of an hour from the open to the close. */
   session(iso: IsoDate): TapePoint[] {
+    let points = this.sessions.get(iso);
+    if (!points) {
+      points = this.drawSession(iso);
+      this.sessions.set(iso, points);
+    }
+    return points;
+  }
+
+  private drawSession(iso: IsoDate): TapePoint[] {
     const open = this.open(iso);
     const close = this.close(iso);
     const moves = bridge(`${this.label}:${iso}`, SESSION_MINUTES.length, 0.002);
@@ -208,12 +231,20 @@ class PriceTape {
 
   /** Highest and lowest of every price the charts show within the year, today's session included. */
   yearRange(): { high: number; low: number } {
-    const yearAgo = addMonths(this.last, -12);
-    const values = STOCK_PERIODS.flatMap((period) => this.series(period) ?? [])
-      .filter((p) => p.iso > yearAgo)
-      .map((p) => p.value);
-    return { high: Math.max(...values), low: Math.min(...values) };
+    if (!this.range) {
+      const yearAgo = addMonths(this.last, -12);
+      const values = STOCK_PERIODS.flatMap((period) => this.series(period) ?? [])
+        .filter((p) => p.iso > yearAgo)
+        .map((p) => p.value);
+      this.range = { high: Math.max(...values), low: Math.min(...values) };
+    }
+    return this.range;
   }
+}
+
+/** A share's tape on an exchange for the market's day, built once. */
+export function tapeOf(c: Company, asOn: IsoDate, exchange: string): PriceTape {
+  return once(c.stock, `tape:${exchange}:${asOn}`, () => new PriceTape(c, asOn, exchange));
 }
 
 /**
@@ -227,9 +258,11 @@ export function stockSeries(
   period: string,
   exchange: string,
 ): SeriesPoint[] | undefined {
-  return new PriceTape(c, asOn, exchange)
-    .series(period)
-    ?.map((p) => ({ date: chartDateText(p.iso, p.minutes), value: p.value }));
+  return once(c.stock, `series:${exchange}:${asOn}:${period}`, () =>
+    tapeOf(c, asOn, exchange)
+      .series(period)
+      ?.map((p) => ({ date: chartDateText(p.iso, p.minutes), value: p.value })),
+  );
 }
 
 /** NSE quotes a hair away from BSE. */
@@ -247,8 +280,12 @@ export const capitalisation = (c: Company, price: number) => round((price * shar
 
 /** The quote row of a company on an exchange: every figure read off the same prices as its charts. */
 export function quoteOf(c: Company, asOn: IsoDate, exchange: string) {
+  return once(c.stock, `quote:${exchange}:${asOn}`, () => drawQuote(c, asOn, exchange));
+}
+
+function drawQuote(c: Company, asOn: IsoDate, exchange: string) {
   const inst = c.stock;
-  const tape = new PriceTape(c, asOn, exchange);
+  const tape = tapeOf(c, asOn, exchange);
   const rng = new Prng(3).fork(`quote:${c.symbol}:${exchange}:${asOn}`);
   const price = tape.close(tape.last);
   const prev = tape.close(previousWeekday(tape.last));
@@ -341,15 +378,28 @@ export const SCHEME_PERIODS = ['1W', '1M', '3M', '6M', '1Y', '3Y'] as const;
 // As the market does: debt and liquid funds are the ones whose NAV barely moves.
 const isDebt = (s: Scheme) => (SCHEMES[s.index]?.volatility ?? 1) < 0.01;
 
+/**
+ * A scheme's NAV on a day: the last NAV on the last session and the previous close on the one
+ * before, as its card and its movers show them, so a change measured from the session before is
+ * the day's change.
+ */
 export function navOn(s: Scheme, iso: IsoDate, asOn: IsoDate): number {
   const inst = s.scheme;
-  if (iso >= lastWeekday(asOn)) return inst.ltp;
-  const size = isDebt(s) ? 0.0004 : 0.006;
-  return roundToTick(priceAt(inst.history, iso) * (1 + wobble(`scheme:${s.code}`, iso, size)), 0.0001);
+  const last = lastWeekday(asOn);
+  if (iso >= last) return inst.ltp;
+  if (iso === previousWeekday(last)) return inst.prevClose;
+  return once(inst, `nav:${asOn}:${iso}`, () => {
+    const size = isDebt(s) ? 0.0004 : 0.006;
+    return roundToTick(priceAt(inst.history, iso) * (1 + wobble(`scheme:${s.code}`, iso, size)), 0.0001);
+  });
 }
 
 /** A scheme's NAVs over a chart period, by day: every weekday up to six months, each week beyond. */
 function schemePoints(s: Scheme, asOn: IsoDate, period: string) {
+  return once(s.scheme, `points:${asOn}:${period}`, () => drawSchemePoints(s, asOn, period));
+}
+
+function drawSchemePoints(s: Scheme, asOn: IsoDate, period: string) {
   const last = lastWeekday(asOn);
   const spans: Record<string, [number, number]> = {
     '1W': [0, 1],
@@ -375,11 +425,13 @@ const RETURN_PERIODS = ['1W', '1M', '3M', '6M'] as const;
 
 /** Returns in percent over 1 week, 1, 3 and 6 months: from the first NAV of each chart to the last. */
 export function returnsOf(s: Scheme, asOn: IsoDate): [number, number, number, number] {
-  const now = s.scheme.ltp;
-  return RETURN_PERIODS.map((period) => {
-    const before = schemeSeries(s, asOn, period)?.[0]?.value;
-    return before ? round((now / before - 1) * 100, 2) : 0;
-  }) as [number, number, number, number];
+  return once(s.scheme, `returns:${asOn}`, () => {
+    const now = s.scheme.ltp;
+    return RETURN_PERIODS.map((period) => {
+      const before = schemePoints(s, asOn, period)?.[0]?.value;
+      return before ? round((now / before - 1) * 100, 2) : 0;
+    }) as [number, number, number, number];
+  });
 }
 
 /** The highest and lowest NAV the charts show within the year, with their days. */
@@ -395,6 +447,10 @@ function schemeYearRange(s: Scheme, asOn: IsoDate) {
 
 /** The scheme's card. */
 export function schemeCard(s: Scheme, asOn: IsoDate) {
+  return once(s.scheme, `card:${asOn}`, () => drawSchemeCard(s, asOn));
+}
+
+function drawSchemeCard(s: Scheme, asOn: IsoDate) {
   const inst = s.scheme;
   const rng = new Prng(11).fork(`card:${s.code}`);
   const launch = `${2006 + (s.index % 12)}-${two(1 + ((s.index * 5) % 12))}-${two(1 + ((s.index * 7) % 27))}`;
