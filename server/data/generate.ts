@@ -58,10 +58,13 @@ const EMPTY_PLAN: ClientPlan = {
   preferenceShares: [],
 };
 
-/** Asha Verma holds every asset class; the Mehtas, who share a mobile number, hold a little. */
+/**
+ * Asha Verma holds every asset class and most of the listed shares; the Mehtas, who share a mobile
+ * number, hold a little.
+ */
 const PLANS: Record<string, ClientPlan> = {
   TAV1001: {
-    stocks: { open: range(0, 28), closed: range(29, 35) },
+    stocks: { open: [...range(0, 28), ...range(36, 59)], closed: range(29, 35) },
     funds: {
       sip: [
         [0, 5000],

@@ -1,9 +1,10 @@
 import { addDays, addMonths, tradingDayOnOrBefore } from './calendar.ts';
 import { positionFigures, round2 } from './figures.ts';
-import type { ClientPortfolio, DemoData, Holding, Instrument, IsoDate } from './model.ts';
-import { priceAt } from './prices.ts';
+import { once } from './memo.ts';
+import type { ClientPortfolio, DemoData, Holding, IsoDate } from './model.ts';
 import { Prng } from './prng.ts';
 import {
+  type Company,
   companies,
   marketOf,
   navOn,
@@ -13,6 +14,7 @@ import {
   type Scheme,
   schemeCard,
   schemes,
+  tapeOf,
 } from './research.ts';
 
 /**
@@ -24,7 +26,11 @@ import {
 
 export type MoverKind = 'gain' | 'lose';
 
-const EXCHANGES = ['BSE', 'NSE'] as const;
+/**
+ * The exchange the demo holdings are held on: their prices (the holding report's live price, their
+ * market value) are that exchange's, so a mover's price is the holding's.
+ */
+export const HOLDING_EXCHANGE = 'BSE';
 
 const open = (h: Holding) => positionFigures(h).quantity > 0;
 const byName = (a: string, b: string) => a.localeCompare(b, 'en');
@@ -41,15 +47,26 @@ function moversOf<R extends { PerChange: number; name: string; up: boolean }>(
 
 const strip = <R extends { name: string; up: boolean }>({ name: _n, up: _u, ...row }: R) => row;
 
-/** One row per open stock holding and exchange it trades on, from the exchange's quote. */
+/** The listed company of a holding, by its scrip code. */
+function companyOf(data: DemoData, h: Holding): Company | undefined {
+  const market = marketOf(data);
+  const bySymbol = once(
+    market,
+    'companies-by-scrip',
+    () => new Map(companies(market).map((c) => [c.stock.scripCode, c])),
+  );
+  return bySymbol.get(h.instrument.scripCode);
+}
+
+/** One row per open stock holding, from the quote of the exchange it is held on. */
 export function stockMovers(data: DemoData, portfolio: ClientPortfolio, kind: MoverKind) {
-  const bySymbol = new Map(companies(marketOf(data)).map((c) => [c.stock.scripCode, c]));
   const rows = portfolio.holdings.Equity.filter(open).flatMap((h) => {
-    const c = bySymbol.get(h.instrument.scripCode);
+    const c = companyOf(data, h);
     if (!c) return [];
-    return EXCHANGES.map((exchange) => {
-      const q = quoteOf(c, data.asOnDate, exchange);
-      return {
+    const exchange = HOLDING_EXCHANGE;
+    const q = quoteOf(c, data.asOnDate, exchange);
+    return [
+      {
         name: h.instrument.name,
         up: q.price >= q.prevprice,
         scripcode: h.instrument.scripCode,
@@ -64,8 +81,8 @@ export function stockMovers(data: DemoData, portfolio: ClientPortfolio, kind: Mo
         High: q.high_price,
         LO_52_WK: q.lo_52_wk,
         HI_52_WK: q.hi_52_wk,
-      };
-    });
+      },
+    ];
   });
   return moversOf(rows, kind).map(strip);
 }
@@ -117,38 +134,52 @@ const PERIOD_STARTS: Record<string, (last: IsoDate) => IsoDate> = {
 const LIST_PERIODS = new Set(['YTD', '1W', '1M', '3M']);
 
 /**
- * The return in percent since the period's first session; null when the price history does not
- * reach back that far, and 0 (no figure) when the scrip did not trade on that day.
+ * The return in percent since the close of the session before the period began, read off the
+ * share's tape on the exchange it is held on, as its quote and charts are; null when the price
+ * history does not reach back that far, and 0 (no figure) when the scrip did not trade on that
+ * day. A period that began with today's session starts from the previous close, which the quote
+ * shows, so its return is the day's change.
  */
-function stockReturn(inst: Instrument, period: string, asOn: IsoDate): number | null {
-  const last = tradingDayOnOrBefore(asOn);
-  const start = tradingDayOnOrBefore(PERIOD_STARTS[period]!(last));
+function stockReturn(c: Company, period: string, asOn: IsoDate): number | null {
+  const inst = c.stock;
+  const tape = tapeOf(c, asOn, HOLDING_EXCHANGE);
+  const start = tradingDayOnOrBefore(PERIOD_STARTS[period]!(tape.last));
   if (start < inst.history[0]!.date) return null;
-  if (LIST_PERIODS.has(period) && new Prng(13).fork(`untraded:${inst.scripCode}:${period}`).chance(0.12)) {
+  const previousSession = start === tradingDayOnOrBefore(addDays(tape.last, -1));
+  if (
+    !previousSession &&
+    LIST_PERIODS.has(period) &&
+    new Prng(13).fork(`untraded:${inst.scripCode}:${period}`).chance(0.12)
+  ) {
     return 0;
   }
-  const before = priceAt(inst.history, start);
-  return before ? round2((inst.ltp / before - 1) * 100) : 0;
+  const before = tape.close(start);
+  const now = tape.close(tape.last);
+  return before ? round2((now / before - 1) * 100) : 0;
 }
 
 export function stockPerformance(data: DemoData, portfolio: ClientPortfolio) {
   const asOn = data.asOnDate;
   return portfolio.holdings.Equity.filter(open)
     .sort((a, b) => byName(a.instrument.name, b.instrument.name))
-    .map((h) => {
-      const r = (period: string) => stockReturn(h.instrument, period, asOn);
-      return {
-        scripcode: h.instrument.scripCode,
-        StockName: h.instrument.name,
-        YTDRet: r('YTD'),
-        R1WRet: r('1W'),
-        R1MRet: r('1M'),
-        R3MRet: r('3M'),
-        R6MRet: r('6M'),
-        R1YearRet: r('1Y'),
-        R3YearRet: r('3Y'),
-        R5YearRet: r('5Y'),
-      };
+    .flatMap((h) => {
+      const c = companyOf(data, h);
+      if (!c) return [];
+      const r = (period: string) => stockReturn(c, period, asOn);
+      return [
+        {
+          scripcode: h.instrument.scripCode,
+          StockName: h.instrument.name,
+          YTDRet: r('YTD'),
+          R1WRet: r('1W'),
+          R1MRet: r('1M'),
+          R3MRet: r('3M'),
+          R6MRet: r('6M'),
+          R1YearRet: r('1Y'),
+          R3YearRet: r('3Y'),
+          R5YearRet: r('5Y'),
+        },
+      ];
     });
 }
 

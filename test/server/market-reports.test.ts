@@ -26,7 +26,7 @@ describe('movers', () => {
     const changes = gain.rows.map((r) => r.PerChange as number);
     expect(changes).toEqual([...changes].sort((a, b) => b - a));
 
-    // One row per open holding and exchange, at the price the holding report shows for BSE.
+    // Each open holding once, on the exchange it is held on, at the price the holding report shows.
     const holding = (
       await post('portfolio/Consolidated', {
         typename: 'holdingdetails',
@@ -36,10 +36,13 @@ describe('movers', () => {
         positiontype: 'P',
       })
     ).json.data as Row[];
-    expect(gain.count + lose.count).toBe(holding.length * 2);
-    const bse = [...gain.rows, ...lose.rows].filter((r) => r.Exchange === 'BSE');
+    const movers = [...gain.rows, ...lose.rows];
+    expect(movers.map((r) => r.StockName).sort()).toEqual(holding.map((h) => h.Stockname).sort());
     for (const h of holding) {
-      expect(bse.find((r) => r.StockName === h.Stockname)?.LTP).toBe(h.LivePrice);
+      expect(movers.find((r) => r.StockName === h.Stockname)).toMatchObject({
+        Exchange: 'BSE',
+        LTP: h.LivePrice,
+      });
     }
   });
 
