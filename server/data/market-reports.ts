@@ -1,10 +1,11 @@
 import { addDays, addMonths, tradingDayOnOrBefore } from './calendar.ts';
-import { positionFigures, round2 } from './figures.ts';
+import { positionFigures } from './figures.ts';
 import { once } from './memo.ts';
 import type { ClientPortfolio, DemoData, Holding, IsoDate } from './model.ts';
 import { Prng } from './prng.ts';
 import {
   type Company,
+  changePercent,
   companies,
   marketOf,
   navOn,
@@ -153,9 +154,7 @@ function stockReturn(c: Company, period: string, asOn: IsoDate): number | null {
   ) {
     return 0;
   }
-  const before = tape.close(start);
-  const now = tape.close(tape.last);
-  return before ? round2((now / before - 1) * 100) : 0;
+  return changePercent(tape.close(tape.last), tape.close(start));
 }
 
 export function stockPerformance(data: DemoData, portfolio: ClientPortfolio) {
@@ -188,8 +187,7 @@ function schemeReturn(data: DemoData, s: Scheme, period: string): number | null 
   const asOn = data.asOnDate;
   const start = tradingDayOnOrBefore(PERIOD_STARTS[period]!(tradingDayOnOrBefore(asOn)));
   if (start < marketOf(data).historyStart) return null;
-  const before = navOn(s, start, asOn);
-  return before ? round2((s.scheme.ltp / before - 1) * 100) : 0;
+  return changePercent(s.scheme.ltp, navOn(s, start, asOn));
 }
 
 export function fundPerformance(data: DemoData, portfolio: ClientPortfolio) {

@@ -14,6 +14,10 @@ import { Prng } from './prng.ts';
 const two = (n: number) => String(n).padStart(2, '0');
 const round = (n: number, places: number) => Math.round(n * 10 ** places) / 10 ** places;
 
+/** The change from `before` to `now` in percent, as every quote, card and return gives it. */
+export const changePercent = (now: number, before: number) =>
+  before ? round(((now - before) / before) * 100, 2) : 0;
+
 const markets = new WeakMap<DemoData, Market>();
 
 /** The market the demo data was built on (built again from the same seed, once per data set). */
@@ -299,7 +303,7 @@ function drawQuote(c: Company, asOn: IsoDate, exchange: string) {
     sectorname: inst.sector,
     price,
     pricediff: round(price - prev, 2),
-    change: prev ? round(((price - prev) / prev) * 100, 2) : 0,
+    change: changePercent(price, prev),
     upd_time: `${tape.last}T15:30:00`,
     open_price: day[0]!,
     prevprice: prev,
@@ -464,7 +468,7 @@ function drawSchemeCard(s: Scheme, asOn: IsoDate) {
     currentdate: `${lastWeekday(asOn)}T00:00:00`,
     currentprice: inst.ltp,
     Change: round(inst.ltp - inst.prevClose, 4),
-    PerChange: inst.prevClose ? round(((inst.ltp - inst.prevClose) / inst.prevClose) * 100, 2) : 0,
+    PerChange: changePercent(inst.ltp, inst.prevClose),
     MinimumInvestment: elss ? 500 : 5000,
     IncrementalInvestment: elss ? 500 : 1000,
     high52: high.value,

@@ -117,3 +117,26 @@ describe('news', () => {
     expect((await post('portfolio/equity/news', {})).json.status).toBe(0);
   });
 });
+
+describe('returns on the first trading day of a year', () => {
+  it.each([
+    ['stock', 'portfolio/equity/performance', 'portfolio/equity/gainerslosers', 'YTDRet'],
+    ['fund', 'portfolio/mf/performance', 'portfolio/mf/gainerslosers', 'YTDYEAR'],
+  ])(
+    'give each %s a year-to-date return equal to its change on the day',
+    async (_, path, moversPath, ytd) => {
+      // Friday 1 January 2027: the year's first session.
+      const { post } = demoServer({ today: new Date('2027-01-01T09:00:00Z') });
+      const returns = await allPages(post, path, '');
+      const movers = [
+        ...(await allPages(post, moversPath, 'gain')).rows,
+        ...(await allPages(post, moversPath, 'lose')).rows,
+      ];
+      expect(returns.rows.length).toBeGreaterThan(10);
+      for (const r of returns.rows) {
+        const mover = movers.find((m) => (m.StockName ?? m.SchemeName) === r.StockName);
+        expect(r[ytd], String(r.StockName)).toBe(mover?.PerChange);
+      }
+    },
+  );
+});
