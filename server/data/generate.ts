@@ -1,5 +1,6 @@
 import { addDays, addMonths, laterOf, toIso, tradingDayOnOrBefore } from './calendar.ts';
 import { DEMO_CLIENTS } from './clients.ts';
+import { dividendsPaid } from './dividends.ts';
 import { addFixedIncomeShelf } from './fixed-income-shelf.ts';
 import { buildContract, buildMarket, type ContractSpec, type Market } from './market.ts';
 import { addMoreFunds, MORE_FUNDS } from './mf-seed.ts';
@@ -17,7 +18,6 @@ import { Prng } from './prng.ts';
 import { addRecentSales, FUND_REDEMPTIONS } from './recent-sales.ts';
 import {
   contractTrades,
-  dividendsOf,
   fixedIncomeTrades,
   fundTrades,
   shareTrades,
@@ -346,6 +346,7 @@ function buildPortfolio(
   numbers: TradeNumbers,
   contracts: Map<string, ReturnType<typeof buildContract>>,
   rootRng: Prng,
+  seed: number,
 ): ClientPortfolio {
   const asOn = market.asOnDate;
   const yesterday = tradingDayOnOrBefore(addDays(asOn, -1));
@@ -380,7 +381,7 @@ function buildPortfolio(
         assetClass: 'Equity',
         instrument: inst,
         transactions: txns,
-        dividends: dividendsOf(rng, inst, txns, asOn),
+        dividends: dividendsPaid(seed, inst, txns, asOn),
       });
     }
   }
@@ -470,7 +471,10 @@ export function generateDemoData(
   for (const client of DEMO_CLIENTS) {
     const plan = PLANS[client.clientId] ?? EMPTY_PLAN;
     const rng = root.fork(`client:${client.clientId}`);
-    portfolios.set(client.clientId, buildPortfolio(client, plan, market, rng, numbers, contracts, root));
+    portfolios.set(
+      client.clientId,
+      buildPortfolio(client, plan, market, rng, numbers, contracts, root, seed),
+    );
   }
   // Added last, so the trades above keep their numbers.
   for (const [clientId, count] of Object.entries(RECENT_SALES)) {

@@ -1,5 +1,6 @@
 import { addDays, addMonths, daysBetween, fromIso, MONTH_NAMES, tradingDayOnOrBefore } from './calendar.ts';
 import { COMPANIES, SCHEMES } from './catalog.ts';
+import { dividendActions } from './dividends.ts';
 import { buildMarket, type Market } from './market.ts';
 import { once } from './memo.ts';
 import type { DemoData, Instrument, IsoDate } from './model.ts';
@@ -334,12 +335,20 @@ const ACTION_KINDS: readonly [string, number, number][] = [
   ['Result', 4, 4],
 ];
 
-/** The number of corporate actions of each kind a company announced in a year. */
-export function actionCounts(c: Company, year: string) {
+/**
+ * The number of corporate actions of each kind a company announced in a year; its dividends are
+ * those it paid its shareholders.
+ */
+export function actionCounts(c: Company, year: string, seed: number, asOn: IsoDate) {
   const rng = new Prng(5).fork(`actions:${c.symbol}:${year}`);
   return ACTION_KINDS.map(([corptype, min, max]) => ({
     corptype,
-    totalcount: max > min ? rng.int(min, max) * (rng.chance(0.7) ? 1 : 0) : min,
+    totalcount:
+      corptype === 'Dividend'
+        ? dividendActions(seed, c.stock, Number(year), asOn).length
+        : max > min
+          ? rng.int(min, max) * (rng.chance(0.7) ? 1 : 0)
+          : min,
   }));
 }
 

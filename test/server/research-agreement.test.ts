@@ -130,3 +130,41 @@ describe('the figures of a scheme agree on every path', () => {
     }
   });
 });
+
+describe('a dividend is one fact on every path', () => {
+  it.each(['TAV1001', 'TAV2001'])(
+    "every dividend %s was paid is among its company's corporate actions of the year, at the same rate",
+    async (clientId) => {
+      const { post } = demoServer();
+      const codes = new Map([...(await allCompanies(post))].map(([code, name]) => [name, code]));
+      const faceValues = new Map<string, number>(
+        (await post('portfolio/getStockFundm', { ClientCode: clientId })).json.data.Table.map(
+          (r: { scripcode: string; fv: number }) => [r.scripcode, r.fv],
+        ),
+      );
+      const body = { ClientID: clientId, HoldingType: 'equity', fromDate: '', toDate: '', pageNo: 1 };
+      const first = (await post('portfolio/dividendreport', body)).json;
+      const paid = [...first.data];
+      for (let n = 2; paid.length < first.count; n++)
+        paid.push(...(await post('portfolio/dividendreport', { ...body, pageNo: n })).json.data);
+      expect(paid.length).toBeGreaterThan(5);
+
+      for (const d of paid) {
+        const co_code = codes.get(d.StockName)!;
+        const year = d.TransactionDate.slice(0, 4);
+        const actions = (await post('portfolio/getCorporateAction', { year, type: 'D', co_code })).json.data;
+        const at = `${d.StockName} ${d.TransactionDate}`;
+        const action = actions.find((a: { DivDate: string }) => a.DivDate === d.TransactionDate);
+        expect(action, at).toBeDefined();
+        expect(Math.round(action.DivPer * faceValues.get(d.scripcode)!), at).toBe(
+          Math.round(d.DividendPerShare * 100),
+        );
+        const counts = (await post(SNAP, { ClientCode: clientId, exchg: 'BSE', co_code, Year: year })).json
+          .data.Table2;
+        expect(counts.find((k: { corptype: string }) => k.corptype === 'Dividend').totalcount, at).toBe(
+          actions.length,
+        );
+      }
+    },
+  );
+});
