@@ -8,7 +8,9 @@ import {
   changePercent,
   companies,
   marketOf,
+  type NewsItem,
   navOn,
+  newestFirst,
   newsOf,
   quoteOf,
   returnsOf,
@@ -220,16 +222,6 @@ export function fundPerformance(data: DemoData, portfolio: ClientPortfolio) {
 /** At most this many items, newest first. */
 const NEWS_ITEMS = 25;
 
-interface NewsItem {
-  Heading: string;
-  Caption: string;
-  Date: string;
-  Time: string;
-}
-
-const newestFirst = (a: NewsItem, b: NewsItem) =>
-  b.Date.localeCompare(a.Date) || b.Time.localeCompare(a.Time);
-
 /**
  * A notice about a forged message, whose text quotes markup: the app must show it as text. It
  * names the client's first holding.
@@ -250,11 +242,8 @@ export function stockNews(data: DemoData, portfolio: ClientPortfolio): NewsItem[
   const held = new Set(portfolio.holdings.Equity.filter(open).map((h) => h.instrument.scripCode));
   const mine = companies(marketOf(data)).filter((c) => held.has(c.stock.scripCode));
   if (mine.length === 0) return [];
-  // Some companies have made news already this year; every one of them did last year.
-  const items = mine.flatMap((c) => [
-    ...(c.code % 3 === 0 ? newsOf(c, String(year), asOn) : []),
-    ...newsOf(c, String(year - 1), asOn),
-  ]);
+  // The newest of the companies' own news, this year's and last year's, as their snapshots show it.
+  const items = mine.flatMap((c) => [...newsOf(c, String(year), asOn), ...newsOf(c, String(year - 1), asOn)]);
   const sorted = items.sort(newestFirst).slice(0, NEWS_ITEMS - 1);
   return [forgedMessageNotice(mine[0]!.stock.name, asOn), ...sorted].sort(newestFirst);
 }
@@ -266,13 +255,17 @@ const FUND_HEADLINES: readonly ((name: string) => string)[] = [
   (n) => `${n} resumes fresh lump-sum investments`,
 ];
 
-/** A few items for each scheme the client holds, the last three months. */
+/**
+ * Two items for each scheme the client holds, the last three months: the scheme's own news, the
+ * same for every client who holds it.
+ */
 export function fundNews(data: DemoData, portfolio: ClientPortfolio): NewsItem[] {
   const asOn = data.asOnDate;
   const held = portfolio.holdings.MutualFund.filter(open);
   if (held.length === 0) return [];
-  const items = held.flatMap((h, i) => {
+  const items = held.flatMap((h) => {
     const rng = new Prng(17).fork(`fund-news:${h.instrument.scripCode}`);
+    const i = schemeOf(data, h)?.index ?? 0;
     return [0, 1].map((k) => {
       const day = tradingDayOnOrBefore(addDays(asOn, -rng.int(0, 90)));
       const minutes = rng.int(9 * 60, 18 * 60);

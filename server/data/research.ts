@@ -352,36 +352,66 @@ export function actionCounts(c: Company, year: string, seed: number, asOn: IsoDa
   }));
 }
 
-const HEADLINES: readonly ((name: string) => string)[] = [
-  (n) => `${n} reports higher quarterly profit`,
-  (n) => `${n} board meets to consider interim dividend`,
-  (n) => `${n} wins new order worth Rs 120 crore`,
-  (n) => `${n} appoints new chief financial officer`,
-  (n) => `${n} commissions expanded plant capacity`,
-  (n) => `Rating agency reaffirms ${n} long-term rating`,
-  (n) => `${n} to raise funds through debentures`,
-  (n) => `${n} signs supply agreement with state utility`,
+/** "Aug 2024": the month of a news item, as its headline names it. */
+const monthOf = (iso: IsoDate) => `${MONTH_NAMES[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0, 4)}`;
+
+/** The last quarter that ended before `iso`, as "Dec 2024". */
+function quarterBefore(iso: IsoDate): string {
+  const year = Number(iso.slice(0, 4));
+  const quarter = Math.floor((Number(iso.slice(5, 7)) - 1) / 3);
+  return quarter === 0 ? `Dec ${year - 1}` : `${MONTH_NAMES[quarter * 3 - 1]} ${year}`;
+}
+
+/**
+ * The kinds of company news. Each names its period, and a company makes news of a kind at most
+ * once a year, so a headline is one item of news with one date, whichever path shows it.
+ */
+const HEADLINES: readonly ((name: string, iso: IsoDate, r: Prng) => string)[] = [
+  (n, d) => `${n} reports higher profit for the quarter ended ${quarterBefore(d)}`,
+  (n, d) => `${n} board meets to consider an interim dividend for ${d.slice(0, 4)}`,
+  (n, d, r) => `${n} wins new order worth Rs ${r.int(4, 40) * 10} crore in ${monthOf(d)}`,
+  (n, d) => `${n} appoints new chief financial officer in ${monthOf(d)}`,
+  (n, d) => `${n} commissions expanded plant capacity in ${monthOf(d)}`,
+  (n, d) => `Rating agency reaffirms ${n} long-term rating in ${monthOf(d)}`,
+  (n, d, r) => `${n} to raise Rs ${r.int(5, 50) * 10} crore through debentures in ${monthOf(d)}`,
+  (n, d) => `${n} signs supply agreement with state utility in ${monthOf(d)}`,
 ];
 
-/** The company's news of a year, newest first: a few items, more for some companies than others. */
-export function newsOf(c: Company, year: string, asOn: IsoDate) {
+export interface NewsItem {
+  Heading: string;
+  Caption: string;
+  Date: string;
+  Time: string;
+}
+
+export const newestFirst = (a: NewsItem, b: NewsItem) =>
+  b.Date.localeCompare(a.Date) || b.Time.localeCompare(a.Time);
+
+/**
+ * The company's news of a year up to the server's day, newest first: a few items, more for some
+ * companies than others. Every path that shows a company's news (its snapshot, the client's stock
+ * news) reads them here.
+ */
+export function newsOf(c: Company, year: string, asOn: IsoDate): NewsItem[] {
   if (year > asOn.slice(0, 4)) return [];
-  const rng = new Prng(9).fork(`news:${c.symbol}:${year}`);
-  const count = 2 + (c.code % 5);
-  const lastDay = year === asOn.slice(0, 4) ? asOn : `${year}-12-31`;
-  const days = daysBetween(`${year}-01-01`, lastDay);
-  const items = [];
-  for (let i = 0; i < count && days >= 0; i++) {
-    const iso = addDays(lastDay, -rng.int(0, days));
-    const minutes = rng.int(9 * 60, 17 * 60);
-    items.push({
-      Heading: HEADLINES[(c.code + i) % HEADLINES.length]!(c.stock.name),
-      Caption: `${c.stock.longName} informed the exchanges on ${chartDateText(iso).slice(0, 11)}.`,
-      Date: `${iso}T00:00:00`,
-      Time: `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`,
-    });
-  }
-  return items.sort((a, b) => b.Date.localeCompare(a.Date) || b.Time.localeCompare(a.Time));
+  return once(c.stock, `news:${year}:${asOn}`, () => {
+    const rng = new Prng(9).fork(`news:${c.symbol}:${year}`);
+    const count = 2 + (c.code % 5);
+    const lastDay = year === asOn.slice(0, 4) ? asOn : `${year}-12-31`;
+    const days = daysBetween(`${year}-01-01`, lastDay);
+    const items: NewsItem[] = [];
+    for (let i = 0; i < count && days >= 0; i++) {
+      const iso = addDays(lastDay, -rng.int(0, days));
+      const minutes = rng.int(9 * 60, 17 * 60);
+      items.push({
+        Heading: HEADLINES[(c.code + i) % HEADLINES.length]!(c.stock.name, iso, rng),
+        Caption: `${c.stock.longName} informed the exchanges on ${chartDateText(iso).slice(0, 11)}.`,
+        Date: `${iso}T00:00:00`,
+        Time: `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`,
+      });
+    }
+    return items.sort(newestFirst);
+  });
 }
 
 // ---- schemes ----

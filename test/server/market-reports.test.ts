@@ -140,3 +140,42 @@ describe('returns on the first trading day of a year', () => {
     },
   );
 });
+
+describe('news on every path', () => {
+  it("gives an item one date on every path and for every client, the stock news being the companies' own", async () => {
+    const { post } = demoServer();
+    const told = new Map<string, string>();
+    const tell = (items: Row[], where: string) => {
+      for (const n of items) {
+        const heading = String(n.Heading);
+        const when = `${n.Date} ${n.Time} ${n.Caption}`;
+        expect(told.get(heading) ?? when, `${heading} (${where})`).toBe(when);
+        told.set(heading, when);
+      }
+    };
+    const codes = new Set<number>();
+    for (const letter of 'aeiou')
+      for (const hit of (await post('portfolio/GetCompanyList', { Companyname: letter })).json.data)
+        codes.add(hit.Co_code);
+    const snapshots = new Set<string>();
+    for (const co_code of codes) {
+      for (const Year of ['2023', '2024', '2025']) {
+        const snap = { ClientCode: 'TAV1001', exchg: 'BSE', co_code, Year };
+        const items = (await post('portfolio/getCompanySnapShots', snap)).json.data.Table3 as Row[];
+        tell(items, `snapshot ${co_code} ${Year}`);
+        for (const n of items) snapshots.add(String(n.Heading));
+      }
+    }
+    for (const clientcode of ['TAV1001', 'TAV2001', 'TAV2002']) {
+      const stock = (await post('portfolio/equity/news', { clientcode })).json.data as Row[];
+      const own = stock.filter((n) => !String(n.Heading).includes('forged'));
+      expect(own.length).toBeGreaterThan(3);
+      for (const n of own) expect(snapshots.has(String(n.Heading)), String(n.Heading)).toBe(true);
+      tell(stock, `stock news of ${clientcode}`);
+      tell((await post('portfolio/mf/news', { clientcode })).json.data, `fund news of ${clientcode}`);
+    }
+    // This year's news reaches the client's stock news as it reaches the snapshots.
+    const latest = (await post('portfolio/equity/news', { clientcode: 'TAV1001' })).json.data as Row[];
+    expect(latest.filter((n) => String(n.Date).startsWith('2025-')).length).toBeGreaterThan(1);
+  });
+});
