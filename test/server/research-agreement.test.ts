@@ -168,3 +168,42 @@ describe('a dividend is one fact on every path', () => {
     },
   );
 });
+
+describe("a scheme's category figures", () => {
+  it('are the average, best and worst of the returns its peers show on their own profiles', async () => {
+    const { post } = demoServer();
+    const hits = (await post('portfolio/GetCompanyList_MF', { CompName: 'fund' })).json.data as {
+      Co_code: number;
+    }[];
+    const profiles = new Map<number, { card: Record<string, unknown>; perf: Record<string, number> }>();
+    for (const { Co_code } of hits) {
+      const { Table1, Table2 } = (
+        await post('portfolio/getCompanySnapShotsCompProfile', { mf_code: Co_code })
+      ).json.data;
+      profiles.set(Co_code, { card: Table1[0], perf: Table2[0] });
+    }
+    const columns = [
+      ['WEEK1', 'WEEKAVG', 'WEEKMAX', 'WMAXCODE', 'WEEKMIN', 'WMINCODE'],
+      ['MONTH1', 'MAVG1', 'MMAX1', 'MMAXCODE1', 'MMIN1', 'MMINCODE1'],
+      ['MONTH3', 'MAVG3', 'MMAX3', 'MMAXCODE3', 'MMIN3', 'MMINCODE3'],
+      ['MONTH6', 'MAVG6', 'MMAX6', 'MMAXCODE6', 'MIN6', 'MMINCODE6'],
+    ];
+    for (const { card, perf } of profiles.values()) {
+      const peers = [...profiles].filter(([, p]) => p.card.Category === card.Category);
+      expect(peers.length, String(card.Category)).toBeGreaterThanOrEqual(3);
+      for (const [own, avg, best, bestCode, worst, worstCode] of columns) {
+        const at = `${card.CompanyName} ${own}`;
+        const returns = peers.map(([code, p]) => ({ code, r: p.perf[own!]! }));
+        const top = returns.reduce((a, b) => (b.r > a.r ? b : a));
+        const bottom = returns.reduce((a, b) => (b.r < a.r ? b : a));
+        expect([perf[best!], perf[worst!]], at).toEqual([top.r, bottom.r]);
+        expect(profiles.get(perf[bestCode!]!)?.perf[own!], at).toBe(top.r);
+        expect(profiles.get(perf[worstCode!]!)?.perf[own!], at).toBe(bottom.r);
+        const mean = returns.reduce((s, e) => s + e.r, 0) / returns.length;
+        expect(perf[avg!]!, at).toBeCloseTo(mean, 1);
+        expect(perf[best!]!, at).toBeGreaterThan(perf[avg!]!);
+        expect(perf[avg!]!, at).toBeGreaterThan(perf[worst!]!);
+      }
+    }
+  });
+});
