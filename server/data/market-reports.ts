@@ -91,7 +91,13 @@ export function stockMovers(data: DemoData, portfolio: ClientPortfolio, kind: Mo
 }
 
 function schemeOf(data: DemoData, h: Holding): Scheme | undefined {
-  return schemes(marketOf(data)).find((s) => s.scheme.scripCode === h.instrument.scripCode);
+  const market = marketOf(data);
+  const byScrip = once(
+    market,
+    'schemes-by-scrip',
+    () => new Map(schemes(market).map((s) => [s.scheme.scripCode, s])),
+  );
+  return byScrip.get(h.instrument.scripCode);
 }
 
 /** One row per open fund holding, with the client's unrealised gain on it. */
@@ -144,6 +150,10 @@ const LIST_PERIODS = new Set(['YTD', '1W', '1M', '3M']);
  * shows, so its return is the day's change.
  */
 function stockReturn(c: Company, period: string, asOn: IsoDate): number | null {
+  return once(c.stock, `return:${period}:${asOn}`, () => drawStockReturn(c, period, asOn));
+}
+
+function drawStockReturn(c: Company, period: string, asOn: IsoDate): number | null {
   const inst = c.stock;
   const tape = tapeOf(c, asOn, HOLDING_EXCHANGE);
   const start = tradingDayOnOrBefore(PERIOD_STARTS[period]!(tape.last));
@@ -186,6 +196,10 @@ export function stockPerformance(data: DemoData, portfolio: ClientPortfolio) {
 
 /** A scheme's return since the period's first session, by its NAV; null before its NAV history. */
 function schemeReturn(data: DemoData, s: Scheme, period: string): number | null {
+  return once(s.scheme, `return:${period}:${data.asOnDate}`, () => drawSchemeReturn(data, s, period));
+}
+
+function drawSchemeReturn(data: DemoData, s: Scheme, period: string): number | null {
   const asOn = data.asOnDate;
   const start = tradingDayOnOrBefore(PERIOD_STARTS[period]!(tradingDayOnOrBefore(asOn)));
   if (start < marketOf(data).historyStart) return null;
