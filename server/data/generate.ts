@@ -146,7 +146,7 @@ const PLANS: Record<string, ClientPlan> = {
     ],
     currencyFutures: [
       { underlying: 'USDINR', expiryOffset: 0, direction: 1, lots: [2, 6] },
-      { underlying: 'EURINR', expiryOffset: 1, direction: -1, lots: [2, 5] },
+      { underlying: 'EURINR', expiryOffset: 1, direction: -1, lots: [1, 1] },
       { underlying: 'GBPINR', expiryOffset: 0, direction: 1, lots: [1, 4] },
       { underlying: 'USDINR', expiryOffset: -1, direction: 1, closed: true, lots: [5, 15] },
       { underlying: 'JPYINR', expiryOffset: -2, direction: 1, closed: true, lots: [2, 6] },
@@ -175,7 +175,7 @@ const PLANS: Record<string, ClientPlan> = {
         optionType: 'CE',
         strikeOffset: 0.006,
         direction: -1,
-        lots: [10, 20],
+        lots: [5, 10],
       },
       {
         underlying: 'USDINR',
