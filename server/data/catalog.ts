@@ -47,6 +47,30 @@ export const COMPANIES: readonly CompanySeed[] = [
   { symbol: 'KUTCHSALT', name: 'Kutch Salt & Chemicals', sector: 'Chemicals', price: 302 },
   { symbol: 'SABHSG', name: 'Sabari Housing Finance', sector: 'Finance', price: 520 },
   { symbol: 'DOONEDU', name: 'Doon Education Services', sector: 'Services', price: 44 },
+  { symbol: 'ARUNBANK', name: 'Arunachal Rural Bank', sector: 'Bank', price: 58 },
+  { symbol: 'BHIMCEM', name: 'Bhima Cement Works', sector: 'Cement', price: 920 },
+  { symbol: 'CAUVSOFT', name: 'Cauvery Infotech', sector: 'IT', price: 2240 },
+  { symbol: 'DHOLAUTO', name: 'Dholavira Motors', sector: 'Automobile', price: 615 },
+  { symbol: 'ELLORAPH', name: 'Ellora Life Sciences', sector: 'Pharmaceuticals', price: 1385 },
+  { symbol: 'GIRNARFD', name: 'Girnar Foods', sector: 'FMCG', price: 336 },
+  { symbol: 'HAMPISTL', name: 'Hampi Alloys', sector: 'Steel', price: 148 },
+  { symbol: 'INDRPOW', name: 'Indravati Hydro Power', sector: 'Power', price: 96 },
+  { symbol: 'JHELFIN', name: 'Jhelum Capital', sector: 'Finance', price: 1710 },
+  { symbol: 'KOSIAGRO', name: 'Kosi Agri Inputs', sector: 'Fertilisers', price: 274 },
+  { symbol: 'LUNIPORT', name: 'Luni Harbour Services', sector: 'Infrastructure', price: 412 },
+  { symbol: 'MALWATEX', name: 'Malwa Spinning Mills', sector: 'Textiles', price: 83 },
+  { symbol: 'NILGTEA', name: 'Nilgiri Hills Tea', sector: 'Plantation', price: 187 },
+  { symbol: 'ORCHTEL', name: 'Orchha Networks', sector: 'Telecom', price: 64 },
+  { symbol: 'PENNCHEM', name: 'Penna Speciality Chemicals', sector: 'Chemicals', price: 1160 },
+  { symbol: 'RAVIELEC', name: 'Ravi Switchgear', sector: 'Electricals', price: 538 },
+  { symbol: 'SONEOIL', name: 'Sone Petro Products', sector: 'Oil & Gas', price: 702 },
+  { symbol: 'TUNGHLTH', name: 'Tunga Hospitals', sector: 'Healthcare', price: 890 },
+  { symbol: 'UJJPAINT', name: 'Ujjain Coatings', sector: 'Paints', price: 1295 },
+  { symbol: 'VAIGLOG', name: 'Vaigai Freight Movers', sector: 'Logistics', price: 226 },
+  { symbol: 'WARDENG', name: 'Wardha Engineering', sector: 'Engineering', price: 1540 },
+  { symbol: 'YAMUNAFIN', name: 'Yamuna Home Loans', sector: 'Finance', price: 318 },
+  { symbol: 'ZANSKMIN', name: 'Zanskar Minerals', sector: 'Mining', price: 129 },
+  { symbol: 'BETWAAUT', name: 'Betwa Auto Parts', sector: 'Auto Ancillary', price: 467 },
 ];
 
 export interface SchemeSeed {
@@ -59,7 +83,7 @@ export interface SchemeSeed {
   volatility: number;
 }
 
-export const SCHEMES: readonly SchemeSeed[] = [
+const HELD_SCHEMES: readonly SchemeSeed[] = [
   {
     name: 'Sagar Bluechip Fund',
     amc: 'Sagar Mutual Fund',
@@ -308,6 +332,74 @@ export const SCHEMES: readonly SchemeSeed[] = [
     nav: 19.73,
     volatility: 0.05,
   },
+];
+
+/**
+ * Further schemes of the market, none held by a demo client, so that every category has peers: a
+ * scheme's category average, best and worst are of three schemes or more. Each swings as much as
+ * the held schemes of its category do.
+ */
+const PEERS: readonly [name: string, amc: string, category: string, nav: number][] = [
+  ['Tapi Large Cap Fund', 'Tapi Mutual Fund', 'Large Cap', 52.4],
+  ['Kalpa Tax Saver Fund', 'Kalpa Mutual Fund', 'ELSS', 96.2],
+  ['Narmada ELSS Tax Saver Fund', 'Narmada Mutual Fund', 'ELSS', 38.75],
+  ['Godavari Flexi Cap Fund', 'Godavari Mutual Fund', 'Flexi Cap', 44.6],
+  ['Sagar Liquid Fund', 'Sagar Mutual Fund', 'Liquid', 3120.45],
+  ['Kaveri Liquid Fund', 'Kaveri Mutual Fund', 'Liquid', 1876.2],
+  ['Meru Midcap Fund', 'Meru Mutual Fund', 'Mid Cap', 142.3],
+  ['Tapi Mid Cap Fund', 'Tapi Mutual Fund', 'Mid Cap', 31.8],
+  ['Sagar Short Term Fund', 'Sagar Mutual Fund', 'Short Duration', 41.2],
+  ['Godavari Short Duration Fund', 'Godavari Mutual Fund', 'Short Duration', 18.95],
+  ['Narmada Hybrid Equity Fund', 'Narmada Mutual Fund', 'Hybrid', 64.7],
+  ['Kaveri Nifty 50 Index Fund', 'Kaveri Mutual Fund', 'Index', 24.1],
+  ['Sagar Small Cap Fund', 'Sagar Mutual Fund', 'Small Cap', 118.4],
+  ['Narmada Small Cap Fund', 'Narmada Mutual Fund', 'Small Cap', 47.3],
+  ['Meru Large & Mid Cap Fund', 'Meru Mutual Fund', 'Large & Mid Cap', 88.6],
+  ['Kaveri Large & Mid Cap Fund', 'Kaveri Mutual Fund', 'Large & Mid Cap', 29.4],
+  ['Sagar Value Fund', 'Sagar Mutual Fund', 'Value', 71.15],
+  ['Tapi Value Discovery Fund', 'Tapi Mutual Fund', 'Value', 36.9],
+  ['Kalpa Corporate Bond Fund', 'Kalpa Mutual Fund', 'Corporate Bond', 27.3],
+  ['Meru Corporate Bond Fund', 'Meru Mutual Fund', 'Corporate Bond', 19.85],
+  ['Sagar Overnight Fund', 'Sagar Mutual Fund', 'Overnight', 1254.6],
+  ['Godavari Overnight Fund', 'Godavari Mutual Fund', 'Overnight', 1102.3],
+  ['Kalpa Focused 25 Fund', 'Kalpa Mutual Fund', 'Focused', 49.2],
+  ['Meru Focused Fund', 'Meru Mutual Fund', 'Focused', 76.4],
+  ['Sagar Dividend Yield Fund', 'Sagar Mutual Fund', 'Dividend Yield', 33.6],
+  ['Kaveri Dividend Yield Fund', 'Kaveri Mutual Fund', 'Dividend Yield', 21.75],
+  ['Sagar Banking & PSU Debt Fund', 'Sagar Mutual Fund', 'Banking & PSU', 20.4],
+  ['Tapi Banking & PSU Fund', 'Tapi Mutual Fund', 'Banking & PSU', 12.85],
+  ['Meru Multi Asset Allocation Fund', 'Meru Mutual Fund', 'Multi Asset', 58.1],
+  ['Narmada Multi Asset Fund', 'Narmada Mutual Fund', 'Multi Asset', 26.7],
+  ['Sagar Gilt Fund', 'Sagar Mutual Fund', 'Gilt', 72.3],
+  ['Meru Gilt Fund', 'Meru Mutual Fund', 'Gilt', 48.9],
+  ['Kalpa Arbitrage Fund', 'Kalpa Mutual Fund', 'Arbitrage', 29.6],
+  ['Tapi Arbitrage Fund', 'Tapi Mutual Fund', 'Arbitrage', 13.45],
+  ['Kaveri Contra Fund', 'Kaveri Mutual Fund', 'Contra', 61.3],
+  ['Godavari Contra Fund', 'Godavari Mutual Fund', 'Contra', 102.8],
+  ['Sagar Equity Savings Fund', 'Sagar Mutual Fund', 'Equity Savings', 19.6],
+  ['Kalpa Equity Savings Fund', 'Kalpa Mutual Fund', 'Equity Savings', 31.25],
+  ['Narmada Money Market Fund', 'Narmada Mutual Fund', 'Money Market', 1411.8],
+  ['Kalpa Money Market Fund', 'Kalpa Mutual Fund', 'Money Market', 1198.4],
+  ['Godavari Dynamic Bond Fund', 'Godavari Mutual Fund', 'Dynamic Bond', 33.2],
+  ['Tapi Dynamic Bond Fund', 'Tapi Mutual Fund', 'Dynamic Bond', 17.6],
+  ['Meru Ultra Short Term Fund', 'Meru Mutual Fund', 'Ultra Short Duration', 1345.2],
+  ['Narmada Ultra Short Duration Fund', 'Narmada Mutual Fund', 'Ultra Short Duration', 16.3],
+];
+
+/** The held schemes first, in the order the demo plans name them by index, then their peers. */
+export const SCHEMES: readonly SchemeSeed[] = [
+  ...HELD_SCHEMES,
+  ...PEERS.map(([name, amc, category, nav], i): SchemeSeed => {
+    const volatility = HELD_SCHEMES.find((s) => s.category === category)?.volatility ?? 0.04;
+    return {
+      name,
+      amc,
+      category,
+      plan: i % 3 === 2 ? 'Regular Growth' : 'Direct Growth',
+      nav,
+      volatility: volatility * (0.9 + 0.1 * (i % 3)),
+    };
+  }),
 ];
 
 export interface BondSeed {

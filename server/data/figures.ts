@@ -95,12 +95,14 @@ export interface PositionFigures {
   quantity: number;
   /** Cost per unit of the open lots. */
   averagePrice: number;
-  /** Cost of the open lots (a short position's cost is what it was sold for). */
+  /**
+   * The signed amount the open lots were opened at: what a long position cost, and below 0 what a
+   * short one was sold for.
+   */
   investment: number;
   /**
-   * Investment plus unrealised gain: quantity × LTP for a long position, and for a short one what
-   * it was opened for plus its gain, so a class's value stays positive and value − investment is
-   * always the unrealised gain.
+   * Quantity × LTP: below 0 for a short position, so it falls as the price rises, and value −
+   * investment is always the unrealised gain.
    */
   marketValue: number;
   unrealizedGain: number;
@@ -116,32 +118,29 @@ export function positionFigures(holding: Holding): PositionFigures {
   const { ltp, prevClose } = holding.instrument;
   const { open, closed } = matchFifo(holding.transactions);
   const quantity = quantityOf(holding);
-  let investment = 0;
-  let unrealized = 0;
-  for (const lot of open) {
-    investment += Math.abs(lot.quantity) * lot.price;
-    unrealized += lot.quantity * (ltp - lot.price);
-  }
+  let opened = 0;
+  for (const lot of open) opened += lot.quantity * lot.price;
   let realized = 0;
   let closedCost = 0;
   for (const lot of closed) {
     realized += lot.gain;
     closedCost += lot.quantity * lot.openPrice;
   }
-  investment = round2(investment);
-  const unrealizedGain = round2(unrealized);
-  const marketValue = round2(investment + unrealizedGain);
+  const investment = round2(opened);
+  const marketValue = round2(quantity * ltp);
+  const unrealizedGain = round2(marketValue - investment);
   const dayGain = round2(quantity * (ltp - prevClose));
   const openQty = Math.abs(quantity);
+  // A short position's percentages are of what is at stake, the size of its amounts.
   return {
     quantity,
-    averagePrice: openQty > 0 ? round2(investment / openQty) : 0,
+    averagePrice: openQty > 0 ? round2(Math.abs(investment) / openQty) : 0,
     investment,
     marketValue,
     unrealizedGain,
-    unrealizedGainPerc: percentOf(unrealizedGain, investment),
+    unrealizedGainPerc: percentOf(unrealizedGain, Math.abs(investment)),
     dayGain,
-    dayGainPerc: percentOf(dayGain, marketValue - dayGain),
+    dayGainPerc: percentOf(dayGain, Math.abs(marketValue - dayGain)),
     realizedGain: round2(realized),
     realizedGainPerc: percentOf(realized, closedCost),
     dividends: round2(holding.dividends.reduce((s, d) => s + d.amount, 0)),

@@ -1,5 +1,6 @@
 import { addDays, addMonths, laterOf, toIso, tradingDayOnOrBefore } from './calendar.ts';
 import { DEMO_CLIENTS } from './clients.ts';
+import { dividendsPaid } from './dividends.ts';
 import { addFixedIncomeShelf } from './fixed-income-shelf.ts';
 import { buildContract, buildMarket, type ContractSpec, type Market } from './market.ts';
 import { addMoreFunds, MORE_FUNDS } from './mf-seed.ts';
@@ -17,7 +18,6 @@ import { Prng } from './prng.ts';
 import { addRecentSales, FUND_REDEMPTIONS } from './recent-sales.ts';
 import {
   contractTrades,
-  dividendsOf,
   fixedIncomeTrades,
   fundTrades,
   shareTrades,
@@ -58,10 +58,13 @@ const EMPTY_PLAN: ClientPlan = {
   preferenceShares: [],
 };
 
-/** Asha Verma holds every asset class; the Mehtas, who share a mobile number, hold a little. */
+/**
+ * Asha Verma holds every asset class and most of the listed shares; the Mehtas, who share a mobile
+ * number, hold a little.
+ */
 const PLANS: Record<string, ClientPlan> = {
   TAV1001: {
-    stocks: { open: range(0, 28), closed: range(29, 35) },
+    stocks: { open: [...range(0, 28), ...range(36, 59)], closed: range(29, 35) },
     funds: {
       sip: [
         [0, 5000],
@@ -143,7 +146,7 @@ const PLANS: Record<string, ClientPlan> = {
     ],
     currencyFutures: [
       { underlying: 'USDINR', expiryOffset: 0, direction: 1, lots: [2, 6] },
-      { underlying: 'EURINR', expiryOffset: 1, direction: -1, lots: [2, 5] },
+      { underlying: 'EURINR', expiryOffset: 1, direction: -1, lots: [1, 1] },
       { underlying: 'GBPINR', expiryOffset: 0, direction: 1, lots: [1, 4] },
       { underlying: 'USDINR', expiryOffset: -1, direction: 1, closed: true, lots: [5, 15] },
       { underlying: 'JPYINR', expiryOffset: -2, direction: 1, closed: true, lots: [2, 6] },
@@ -172,7 +175,7 @@ const PLANS: Record<string, ClientPlan> = {
         optionType: 'CE',
         strikeOffset: 0.006,
         direction: -1,
-        lots: [10, 20],
+        lots: [5, 10],
       },
       {
         underlying: 'USDINR',
@@ -343,6 +346,7 @@ function buildPortfolio(
   numbers: TradeNumbers,
   contracts: Map<string, ReturnType<typeof buildContract>>,
   rootRng: Prng,
+  seed: number,
 ): ClientPortfolio {
   const asOn = market.asOnDate;
   const yesterday = tradingDayOnOrBefore(addDays(asOn, -1));
@@ -377,7 +381,7 @@ function buildPortfolio(
         assetClass: 'Equity',
         instrument: inst,
         transactions: txns,
-        dividends: dividendsOf(rng, inst, txns, asOn),
+        dividends: dividendsPaid(seed, inst, txns, asOn),
       });
     }
   }
@@ -467,7 +471,10 @@ export function generateDemoData(
   for (const client of DEMO_CLIENTS) {
     const plan = PLANS[client.clientId] ?? EMPTY_PLAN;
     const rng = root.fork(`client:${client.clientId}`);
-    portfolios.set(client.clientId, buildPortfolio(client, plan, market, rng, numbers, contracts, root));
+    portfolios.set(
+      client.clientId,
+      buildPortfolio(client, plan, market, rng, numbers, contracts, root, seed),
+    );
   }
   // Added last, so the trades above keep their numbers.
   for (const [clientId, count] of Object.entries(RECENT_SALES)) {

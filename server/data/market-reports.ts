@@ -1,18 +1,23 @@
 import { addDays, addMonths, tradingDayOnOrBefore } from './calendar.ts';
-import { positionFigures, round2 } from './figures.ts';
-import type { ClientPortfolio, DemoData, Holding, Instrument, IsoDate } from './model.ts';
-import { priceAt } from './prices.ts';
+import { positionFigures } from './figures.ts';
+import { once } from './memo.ts';
+import type { ClientPortfolio, DemoData, Holding, IsoDate } from './model.ts';
 import { Prng } from './prng.ts';
 import {
+  type Company,
+  changePercent,
   companies,
   marketOf,
+  type NewsItem,
   navOn,
+  newestFirst,
   newsOf,
   quoteOf,
   returnsOf,
   type Scheme,
   schemeCard,
   schemes,
+  tapeOf,
 } from './research.ts';
 
 /**
@@ -24,7 +29,11 @@ import {
 
 export type MoverKind = 'gain' | 'lose';
 
-const EXCHANGES = ['BSE', 'NSE'] as const;
+/**
+ * The exchange the demo holdings are held on: their prices (the holding report's live price, their
+ * market value) are that exchange's, so a mover's price is the holding's.
+ */
+export const HOLDING_EXCHANGE = 'BSE';
 
 const open = (h: Holding) => positionFigures(h).quantity > 0;
 const byName = (a: string, b: string) => a.localeCompare(b, 'en');
@@ -41,15 +50,26 @@ function moversOf<R extends { PerChange: number; name: string; up: boolean }>(
 
 const strip = <R extends { name: string; up: boolean }>({ name: _n, up: _u, ...row }: R) => row;
 
-/** One row per open stock holding and exchange it trades on, from the exchange's quote. */
+/** The listed company of a holding, by its scrip code. */
+function companyOf(data: DemoData, h: Holding): Company | undefined {
+  const market = marketOf(data);
+  const bySymbol = once(
+    market,
+    'companies-by-scrip',
+    () => new Map(companies(market).map((c) => [c.stock.scripCode, c])),
+  );
+  return bySymbol.get(h.instrument.scripCode);
+}
+
+/** One row per open stock holding, from the quote of the exchange it is held on. */
 export function stockMovers(data: DemoData, portfolio: ClientPortfolio, kind: MoverKind) {
-  const bySymbol = new Map(companies(marketOf(data)).map((c) => [c.stock.scripCode, c]));
   const rows = portfolio.holdings.Equity.filter(open).flatMap((h) => {
-    const c = bySymbol.get(h.instrument.scripCode);
+    const c = companyOf(data, h);
     if (!c) return [];
-    return EXCHANGES.map((exchange) => {
-      const q = quoteOf(c, data.asOnDate, exchange);
-      return {
+    const exchange = HOLDING_EXCHANGE;
+    const q = quoteOf(c, data.asOnDate, exchange);
+    return [
+      {
         name: h.instrument.name,
         up: q.price >= q.prevprice,
         scripcode: h.instrument.scripCode,
@@ -64,14 +84,20 @@ export function stockMovers(data: DemoData, portfolio: ClientPortfolio, kind: Mo
         High: q.high_price,
         LO_52_WK: q.lo_52_wk,
         HI_52_WK: q.hi_52_wk,
-      };
-    });
+      },
+    ];
   });
   return moversOf(rows, kind).map(strip);
 }
 
 function schemeOf(data: DemoData, h: Holding): Scheme | undefined {
-  return schemes(marketOf(data)).find((s) => s.scheme.scripCode === h.instrument.scripCode);
+  const market = marketOf(data);
+  const byScrip = once(
+    market,
+    'schemes-by-scrip',
+    () => new Map(schemes(market).map((s) => [s.scheme.scripCode, s])),
+  );
+  return byScrip.get(h.instrument.scripCode);
 }
 
 /** One row per open fund holding, with the client's unrealised gain on it. */
@@ -117,48 +143,67 @@ const PERIOD_STARTS: Record<string, (last: IsoDate) => IsoDate> = {
 const LIST_PERIODS = new Set(['YTD', '1W', '1M', '3M']);
 
 /**
- * The return in percent since the period's first session; null when the price history does not
- * reach back that far, and 0 (no figure) when the scrip did not trade on that day.
+ * The return in percent since the close of the session before the period began, read off the
+ * share's tape on the exchange it is held on, as its quote and charts are; null when the price
+ * history does not reach back that far, and 0 (no figure) when the scrip did not trade on that
+ * day. A period that began with today's session starts from the previous close, which the quote
+ * shows, so its return is the day's change.
  */
-function stockReturn(inst: Instrument, period: string, asOn: IsoDate): number | null {
-  const last = tradingDayOnOrBefore(asOn);
-  const start = tradingDayOnOrBefore(PERIOD_STARTS[period]!(last));
+function stockReturn(c: Company, period: string, asOn: IsoDate): number | null {
+  return once(c.stock, `return:${period}:${asOn}`, () => drawStockReturn(c, period, asOn));
+}
+
+function drawStockReturn(c: Company, period: string, asOn: IsoDate): number | null {
+  const inst = c.stock;
+  const tape = tapeOf(c, asOn, HOLDING_EXCHANGE);
+  const start = tradingDayOnOrBefore(PERIOD_STARTS[period]!(tape.last));
   if (start < inst.history[0]!.date) return null;
-  if (LIST_PERIODS.has(period) && new Prng(13).fork(`untraded:${inst.scripCode}:${period}`).chance(0.12)) {
+  const previousSession = start === tradingDayOnOrBefore(addDays(tape.last, -1));
+  if (
+    !previousSession &&
+    LIST_PERIODS.has(period) &&
+    new Prng(13).fork(`untraded:${inst.scripCode}:${period}`).chance(0.12)
+  ) {
     return 0;
   }
-  const before = priceAt(inst.history, start);
-  return before ? round2((inst.ltp / before - 1) * 100) : 0;
+  return changePercent(tape.close(tape.last), tape.close(start));
 }
 
 export function stockPerformance(data: DemoData, portfolio: ClientPortfolio) {
   const asOn = data.asOnDate;
   return portfolio.holdings.Equity.filter(open)
     .sort((a, b) => byName(a.instrument.name, b.instrument.name))
-    .map((h) => {
-      const r = (period: string) => stockReturn(h.instrument, period, asOn);
-      return {
-        scripcode: h.instrument.scripCode,
-        StockName: h.instrument.name,
-        YTDRet: r('YTD'),
-        R1WRet: r('1W'),
-        R1MRet: r('1M'),
-        R3MRet: r('3M'),
-        R6MRet: r('6M'),
-        R1YearRet: r('1Y'),
-        R3YearRet: r('3Y'),
-        R5YearRet: r('5Y'),
-      };
+    .flatMap((h) => {
+      const c = companyOf(data, h);
+      if (!c) return [];
+      const r = (period: string) => stockReturn(c, period, asOn);
+      return [
+        {
+          scripcode: h.instrument.scripCode,
+          StockName: h.instrument.name,
+          YTDRet: r('YTD'),
+          R1WRet: r('1W'),
+          R1MRet: r('1M'),
+          R3MRet: r('3M'),
+          R6MRet: r('6M'),
+          R1YearRet: r('1Y'),
+          R3YearRet: r('3Y'),
+          R5YearRet: r('5Y'),
+        },
+      ];
     });
 }
 
 /** A scheme's return since the period's first session, by its NAV; null before its NAV history. */
 function schemeReturn(data: DemoData, s: Scheme, period: string): number | null {
+  return once(s.scheme, `return:${period}:${data.asOnDate}`, () => drawSchemeReturn(data, s, period));
+}
+
+function drawSchemeReturn(data: DemoData, s: Scheme, period: string): number | null {
   const asOn = data.asOnDate;
   const start = tradingDayOnOrBefore(PERIOD_STARTS[period]!(tradingDayOnOrBefore(asOn)));
   if (start < marketOf(data).historyStart) return null;
-  const before = navOn(s, start, asOn);
-  return before ? round2((s.scheme.ltp / before - 1) * 100) : 0;
+  return changePercent(s.scheme.ltp, navOn(s, start, asOn));
 }
 
 export function fundPerformance(data: DemoData, portfolio: ClientPortfolio) {
@@ -191,16 +236,6 @@ export function fundPerformance(data: DemoData, portfolio: ClientPortfolio) {
 /** At most this many items, newest first. */
 const NEWS_ITEMS = 25;
 
-interface NewsItem {
-  Heading: string;
-  Caption: string;
-  Date: string;
-  Time: string;
-}
-
-const newestFirst = (a: NewsItem, b: NewsItem) =>
-  b.Date.localeCompare(a.Date) || b.Time.localeCompare(a.Time);
-
 /**
  * A notice about a forged message, whose text quotes markup: the app must show it as text. It
  * names the client's first holding.
@@ -221,11 +256,8 @@ export function stockNews(data: DemoData, portfolio: ClientPortfolio): NewsItem[
   const held = new Set(portfolio.holdings.Equity.filter(open).map((h) => h.instrument.scripCode));
   const mine = companies(marketOf(data)).filter((c) => held.has(c.stock.scripCode));
   if (mine.length === 0) return [];
-  // Some companies have made news already this year; every one of them did last year.
-  const items = mine.flatMap((c) => [
-    ...(c.code % 3 === 0 ? newsOf(c, String(year), asOn) : []),
-    ...newsOf(c, String(year - 1), asOn),
-  ]);
+  // The newest of the companies' own news, this year's and last year's, as their snapshots show it.
+  const items = mine.flatMap((c) => [...newsOf(c, String(year), asOn), ...newsOf(c, String(year - 1), asOn)]);
   const sorted = items.sort(newestFirst).slice(0, NEWS_ITEMS - 1);
   return [forgedMessageNotice(mine[0]!.stock.name, asOn), ...sorted].sort(newestFirst);
 }
@@ -237,13 +269,17 @@ const FUND_HEADLINES: readonly ((name: string) => string)[] = [
   (n) => `${n} resumes fresh lump-sum investments`,
 ];
 
-/** A few items for each scheme the client holds, the last three months. */
+/**
+ * Two items for each scheme the client holds, the last three months: the scheme's own news, the
+ * same for every client who holds it.
+ */
 export function fundNews(data: DemoData, portfolio: ClientPortfolio): NewsItem[] {
   const asOn = data.asOnDate;
   const held = portfolio.holdings.MutualFund.filter(open);
   if (held.length === 0) return [];
-  const items = held.flatMap((h, i) => {
+  const items = held.flatMap((h) => {
     const rng = new Prng(17).fork(`fund-news:${h.instrument.scripCode}`);
+    const i = schemeOf(data, h)?.index ?? 0;
     return [0, 1].map((k) => {
       const day = tradingDayOnOrBefore(addDays(asOn, -rng.int(0, 90)));
       const minutes = rng.int(9 * 60, 18 * 60);

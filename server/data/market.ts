@@ -59,10 +59,34 @@ function closing(rng: Prng, history: PricePoint[], tick: number, dayMove: number
   return { ltp, prevClose };
 }
 
+/** Of the listed shares, this part rises on the day; which ones is drawn afresh for each day. */
+const RISING_SHARES = 0.6;
+
+/**
+ * Which shares rise on the day, by catalogue position: a fixed part of the market, so a client who
+ * holds most of it always has gainers and losers enough to fill the movers' pages.
+ */
+function risingOnTheDay(rng: Prng, asOnDate: IsoDate, count: number): Set<number> {
+  const r = rng.fork(`day:${asOnDate}`);
+  const order = Array.from({ length: count }, (_, i) => ({ i, key: r.next() })).sort((a, b) => a.key - b.key);
+  return new Set(order.slice(0, Math.ceil(count * RISING_SHARES)).map((e) => e.i));
+}
+
+/** A share's last price and previous close: a move of 0.4 % to 2.5 % up or down, at least a tick. */
+function shareClosing(rng: Prng, history: PricePoint[], rises: boolean) {
+  const tick = 0.05;
+  const ltp = history[history.length - 1]!.close;
+  const move = rng.range(0.004, 0.025);
+  let prevClose = roundToTick(ltp / (1 + (rises ? move : -move)), tick);
+  if (!rises && prevClose <= ltp) prevClose = roundToTick(ltp + tick, tick);
+  return { ltp, prevClose };
+}
+
 export function buildMarket(rng: Prng, asOnDate: IsoDate): Market {
   const historyStart = addMonths(asOnDate, -52);
   const underlyings = new Map<string, Underlying>();
 
+  const rising = risingOnTheDay(rng, asOnDate, COMPANIES.length);
   const stocks = COMPANIES.map((c, i): Instrument => {
     const r = rng.fork(`stock:${c.symbol}`);
     const history = walk(r, {
@@ -92,7 +116,7 @@ export function buildMarket(rng: Prng, asOnDate: IsoDate): Market {
       longName: `${c.name} Ltd`,
       sector: c.sector,
       isin: isinOf('INE', 101 + i * 7),
-      ...closing(r, history, 0.05, 0.025),
+      ...shareClosing(r, history, rising.has(i)),
       history,
     };
   });

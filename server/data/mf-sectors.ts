@@ -1,9 +1,81 @@
-import { SCHEMES } from './catalog.ts';
 import { percentOf, positionFigures, round2, roundQty } from './figures.ts';
-import type { Holding } from './model.ts';
+import { once } from './memo.ts';
+import type { Holding, Instrument } from './model.ts';
+import { Prng } from './prng.ts';
 
-/** Every scheme category of the market, by name, each with a fixed code. */
-const SECTORS: readonly { code: number; name: string }[] = [...new Set(SCHEMES.map((s) => s.category))]
+/**
+ * The sector-wise allocation: what a client's funds hold, by the sector of the securities in their
+ * portfolios. Each scheme spreads its money over the sectors its category invests in (equity
+ * schemes over industries, debt schemes over government securities, bank and company paper and
+ * cash), in shares of its own; a client's amount in a sector is the share of each scheme's.
+ */
+
+const CASH = 'Cash & Equivalents';
+const GSEC = 'Government Securities';
+const TBILLS = 'Treasury Bills';
+
+/** The sectors each category's schemes hold. */
+const CATEGORY_SECTORS: Record<string, readonly string[]> = {
+  'Large Cap': [
+    'Bank',
+    'Finance',
+    'IT',
+    'Oil & Gas',
+    'FMCG',
+    'Automobile',
+    'Pharmaceuticals',
+    'Telecom',
+    CASH,
+  ],
+  ELSS: ['Bank', 'Finance', 'IT', 'FMCG', 'Automobile', 'Chemicals', CASH],
+  'Flexi Cap': ['Bank', 'IT', 'FMCG', 'Pharmaceuticals', 'Cement', 'Engineering', 'Consumer Durables', CASH],
+  Liquid: [TBILLS, 'Bank', 'Finance', CASH],
+  'Mid Cap': [
+    'Finance',
+    'Chemicals',
+    'Auto Ancillary',
+    'Electricals',
+    'Healthcare',
+    'Consumer Durables',
+    CASH,
+  ],
+  'Short Duration': [GSEC, 'Bank', 'Finance', 'Power', CASH],
+  Hybrid: [GSEC, 'Bank', 'IT', 'FMCG', 'Oil & Gas', CASH],
+  Index: ['Bank', 'Finance', 'IT', 'Oil & Gas', 'FMCG', 'Automobile', 'Telecom', 'Steel'],
+  'Small Cap': ['Textiles', 'Chemicals', 'Engineering', 'Auto Ancillary', 'Consumer Durables', CASH],
+  'Large & Mid Cap': ['Bank', 'IT', 'Chemicals', 'Auto Ancillary', 'Healthcare', CASH],
+  Value: ['Bank', 'Oil & Gas', 'Power', 'Steel', 'Mining', CASH],
+  'Corporate Bond': ['Finance', 'Bank', 'Power', GSEC, CASH],
+  Overnight: [CASH, TBILLS],
+  Focused: ['Bank', 'IT', 'Consumer Durables', 'Paints', CASH],
+  'Dividend Yield': ['Power', 'Oil & Gas', 'FMCG', 'Mining', 'IT', CASH],
+  'Banking & PSU': ['Bank', 'Finance', 'Power', GSEC, CASH],
+  'Multi Asset': ['Bank', 'IT', GSEC, 'Gold', CASH],
+  Gilt: [GSEC, CASH],
+  Arbitrage: ['Bank', 'Finance', 'IT', 'Steel', TBILLS, CASH],
+  Contra: ['Bank', 'Oil & Gas', 'Power', 'Telecom', 'Pharmaceuticals', CASH],
+  'Equity Savings': ['Bank', 'FMCG', 'IT', GSEC, CASH],
+  'Money Market': [TBILLS, 'Bank', 'Finance', CASH],
+  'Dynamic Bond': [GSEC, 'Finance', 'Power', CASH],
+  'Ultra Short Duration': [TBILLS, 'Bank', 'Finance', CASH],
+};
+
+/** Sectoral schemes hold the sectors their name says. */
+const THEMES: readonly [RegExp, readonly string[]][] = [
+  [/infrastructure/i, ['Infrastructure', 'Power', 'Cement', 'Engineering', 'Logistics', CASH]],
+  [/pharma|health/i, ['Pharmaceuticals', 'Healthcare', 'Chemicals', CASH]],
+  [/technology/i, ['IT', 'Telecom', 'Services', CASH]],
+];
+
+function sectorsOf(scheme: Instrument): readonly string[] {
+  const theme = THEMES.find(([pattern]) => pattern.test(scheme.name));
+  return theme?.[1] ?? CATEGORY_SECTORS[scheme.sector] ?? [CASH];
+}
+
+/** Every sector a scheme of the market holds, by name, each with a fixed code. */
+const SECTORS: readonly { code: number; name: string }[] = [
+  ...new Set([...Object.values(CATEGORY_SECTORS), ...THEMES.map(([, s]) => s)].flat()),
+]
   .sort((a, b) => a.localeCompare(b, 'en'))
   .map((name, i) => ({ code: 301 + i, name }));
 
@@ -13,47 +85,84 @@ export function sectorOfCode(code: unknown): { code: number; name: string } | un
 
 const codeOf = (name: string) => SECTORS.find((s) => s.name === name)?.code ?? 0;
 
-/**
- * One row per sector the client has held funds in, by sector name: what is invested in it and
- * what it is worth, each with its share of the whole. A sector whose schemes were all redeemed
- * stays, with zeros.
- */
-export function sectorRows(funds: readonly Holding[]) {
-  const bySector = new Map<string, Holding[]>();
-  for (const h of funds) bySector.set(h.instrument.sector, [...(bySector.get(h.instrument.sector) ?? []), h]);
-  const figures = funds.map(positionFigures);
-  const invested = figures.reduce((s, f) => s + f.investment, 0);
-  const value = figures.reduce((s, f) => s + f.marketValue, 0);
-  return [...bySector.entries()]
-    .sort(([a], [b]) => a.localeCompare(b, 'en'))
-    .map(([name, holdings]) => {
-      const f = holdings.map(positionFigures);
-      const inv = round2(f.reduce((s, x) => s + x.investment, 0));
-      const mv = round2(f.reduce((s, x) => s + x.marketValue, 0));
-      return {
-        sect_code: codeOf(name),
-        sect_name: name,
-        TotSect_InvAmt: inv,
-        PerInvValue: percentOf(inv, invested),
-        TotSect_MarketValue: mv,
-        PerMktValue: percentOf(mv, value),
-        HoldingQuantity: roundQty(f.reduce((s, x) => s + x.quantity, 0)),
-      };
-    });
+/** A scheme's portfolio as shares of its value by sector, adding up to 1; cash the smallest part. */
+export function sectorMix(scheme: Instrument): ReadonlyMap<string, number> {
+  return once(scheme, 'sector-mix', () => {
+    const r = new Prng(23).fork(`sector-mix:${scheme.scripCode}`);
+    const sectors = sectorsOf(scheme);
+    const weights = sectors.map((s) =>
+      s === CASH && sectors.length > 1 ? r.range(0.05, 0.3) : r.range(1, 4),
+    );
+    const total = weights.reduce((a, b) => a + b, 0);
+    return new Map(sectors.map((s, i) => [s, weights[i]! / total]));
+  });
 }
 
-/** The client's schemes of one sector, with what is invested in each and what it is worth. */
+interface SchemeInSector {
+  holding: Holding;
+  invested: number;
+  value: number;
+  quantity: number;
+}
+
+/** A scheme's part in a sector: its cost, value and units times its share there, to the paisa. */
+function partIn(h: Holding, share: number): SchemeInSector {
+  const f = positionFigures(h);
+  return {
+    holding: h,
+    invested: round2(f.investment * share),
+    value: round2(f.marketValue * share),
+    quantity: roundQty(f.quantity * share),
+  };
+}
+
+/** The client's schemes with a part in each sector, by sector name. */
+function bySector(funds: readonly Holding[]): Map<string, SchemeInSector[]> {
+  const sectors = new Map<string, SchemeInSector[]>();
+  for (const h of funds) {
+    for (const [sector, share] of sectorMix(h.instrument)) {
+      sectors.set(sector, [...(sectors.get(sector) ?? []), partIn(h, share)]);
+    }
+  }
+  return sectors;
+}
+
+const add = (parts: readonly SchemeInSector[], pick: (p: SchemeInSector) => number) =>
+  parts.reduce((s, p) => s + pick(p), 0);
+
+/**
+ * One row per sector the client's funds hold or held, by sector name: what is invested in it and
+ * what it is worth (the sums of the schemes' parts the sector's sheet lists), each with its share
+ * of the whole. A sector held only by schemes since redeemed stays, with zeros.
+ */
+export function sectorRows(funds: readonly Holding[]) {
+  const sectors = [...bySector(funds)].sort(([a], [b]) => a.localeCompare(b, 'en'));
+  const all = sectors.flatMap(([, parts]) => parts);
+  const invested = add(all, (p) => p.invested);
+  const value = add(all, (p) => p.value);
+  return sectors.map(([name, parts]) => {
+    const inv = round2(add(parts, (p) => p.invested));
+    const mv = round2(add(parts, (p) => p.value));
+    return {
+      sect_code: codeOf(name),
+      sect_name: name,
+      TotSect_InvAmt: inv,
+      PerInvValue: percentOf(inv, invested),
+      TotSect_MarketValue: mv,
+      PerMktValue: percentOf(mv, value),
+      HoldingQuantity: roundQty(add(parts, (p) => p.quantity)),
+    };
+  });
+}
+
+/** The client's schemes with a part in one sector, by name, with what is invested there and its worth. */
 export function sectorSchemes(funds: readonly Holding[], sectorName: string) {
-  return funds
-    .filter((h) => h.instrument.sector === sectorName)
-    .sort((a, b) => a.instrument.name.localeCompare(b.instrument.name, 'en'))
-    .map((h) => {
-      const f = positionFigures(h);
-      return {
-        SchemeName: h.instrument.name,
-        Sect_InvAmt: f.investment,
-        Sect_MarketValue: f.marketValue,
-        sect_name: sectorName,
-      };
-    });
+  return (bySector(funds).get(sectorName) ?? [])
+    .sort((a, b) => a.holding.instrument.name.localeCompare(b.holding.instrument.name, 'en'))
+    .map((p) => ({
+      SchemeName: p.holding.instrument.name,
+      Sect_InvAmt: p.invested,
+      Sect_MarketValue: p.value,
+      sect_name: sectorName,
+    }));
 }

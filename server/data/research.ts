@@ -1,6 +1,8 @@
 import { addDays, addMonths, daysBetween, fromIso, MONTH_NAMES, tradingDayOnOrBefore } from './calendar.ts';
 import { COMPANIES, SCHEMES } from './catalog.ts';
+import { dividendActions } from './dividends.ts';
 import { buildMarket, type Market } from './market.ts';
+import { once } from './memo.ts';
 import type { DemoData, Instrument, IsoDate } from './model.ts';
 import { priceAt, roundToTick } from './prices.ts';
 import { Prng } from './prng.ts';
@@ -12,6 +14,10 @@ import { Prng } from './prng.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const round = (n: number, places: number) => Math.round(n * 10 ** places) / 10 ** places;
+
+/** The change from `before` to `now` in percent, as every quote, card and return gives it. */
+export const changePercent = (now: number, before: number) =>
+  before ? round(((now - before) / before) * 100, 2) : 0;
 
 const markets = new WeakMap<DemoData, Market>();
 
@@ -39,16 +45,20 @@ export interface Scheme {
 
 const COMPANY_CODE_BASE = 10_001;
 
-export function companies(market: Market): Company[] {
-  return market.stocks.map((stock, i) => ({
-    code: COMPANY_CODE_BASE + i * 3,
-    symbol: COMPANIES[i]!.symbol,
-    stock,
-  }));
+export function companies(market: Market): readonly Company[] {
+  return once(market, 'companies', () =>
+    market.stocks.map((stock, i) => ({
+      code: COMPANY_CODE_BASE + i * 3,
+      symbol: COMPANIES[i]!.symbol,
+      stock,
+    })),
+  );
 }
 
-export function schemes(market: Market): Scheme[] {
-  return market.schemes.map((scheme, index) => ({ code: Number(scheme.scripCode), index, scheme }));
+export function schemes(market: Market): readonly Scheme[] {
+  return once(market, 'schemes', () =>
+    market.schemes.map((scheme, index) => ({ code: Number(scheme.scripCode), index, scheme })),
+  );
 }
 
 /** Names that hold the text, in any letter case, by name. */
@@ -140,7 +150,7 @@ const previousWeekday = (iso: IsoDate) => tradingDayOnOrBefore(addDays(iso, -1))
  * last session ends on the last traded price and the one before on the previous close, so the
  * quote, the charts and the holding reports show the same prices.
  */
-class PriceTape {
+export class PriceTape {
   private readonly inst: Instrument;
   private readonly factor: number;
   private readonly label: string;
@@ -157,10 +167,19 @@ class PriceTape {
     return roundToTick(price * this.factor, 0.05);
   }
 
+  private readonly closes = new Map<IsoDate, number>();
+  private readonly sessions = new Map<IsoDate, TapePoint[]>();
+  private range?: { high: number; low: number };
+
   close(iso: IsoDate): number {
-    if (iso >= this.last) return this.tick(this.inst.ltp);
-    if (iso === previousWeekday(this.last)) return this.tick(this.inst.prevClose);
-    return this.tick(priceAt(this.inst.history, iso) * (1 + wobble(this.label, iso, 0.012)));
+    let close = this.closes.get(iso);
+    if (close === undefined) {
+      if (iso >= this.last) close = this.tick(this.inst.ltp);
+      else if (iso === previousWeekday(this.last)) close = this.tick(this.inst.prevClose);
+      else close = this.tick(priceAt(this.inst.history, iso) * (1 + wobble(this.label, iso, 0.012)));
+      this.closes.set(iso, close);
+    }
+    return close;
   }
 
   /** The day's first trade: a little away from the close before it. */
@@ -171,6 +190,15 @@ class PriceTape {
 
   /** The session of a weekday, every quarter of an hour from the open to the close. */
   session(iso: IsoDate): TapePoint[] {
+    let points = this.sessions.get(iso);
+    if (!points) {
+      points = this.drawSession(iso);
+      this.sessions.set(iso, points);
+    }
+    return points;
+  }
+
+  private drawSession(iso: IsoDate): TapePoint[] {
     const open = this.open(iso);
     const close = this.close(iso);
     const moves = bridge(`${this.label}:${iso}`, SESSION_MINUTES.length, 0.002);
@@ -208,12 +236,20 @@ class PriceTape {
 
   /** Highest and lowest of every price the charts show within the year, today's session included. */
   yearRange(): { high: number; low: number } {
-    const yearAgo = addMonths(this.last, -12);
-    const values = STOCK_PERIODS.flatMap((period) => this.series(period) ?? [])
-      .filter((p) => p.iso > yearAgo)
-      .map((p) => p.value);
-    return { high: Math.max(...values), low: Math.min(...values) };
+    if (!this.range) {
+      const yearAgo = addMonths(this.last, -12);
+      const values = STOCK_PERIODS.flatMap((period) => this.series(period) ?? [])
+        .filter((p) => p.iso > yearAgo)
+        .map((p) => p.value);
+      this.range = { high: Math.max(...values), low: Math.min(...values) };
+    }
+    return this.range;
   }
+}
+
+/** A share's tape on an exchange for the market's day, built once. */
+export function tapeOf(c: Company, asOn: IsoDate, exchange: string): PriceTape {
+  return once(c.stock, `tape:${exchange}:${asOn}`, () => new PriceTape(c, asOn, exchange));
 }
 
 /**
@@ -227,9 +263,11 @@ export function stockSeries(
   period: string,
   exchange: string,
 ): SeriesPoint[] | undefined {
-  return new PriceTape(c, asOn, exchange)
-    .series(period)
-    ?.map((p) => ({ date: chartDateText(p.iso, p.minutes), value: p.value }));
+  return once(c.stock, `series:${exchange}:${asOn}:${period}`, () =>
+    tapeOf(c, asOn, exchange)
+      .series(period)
+      ?.map((p) => ({ date: chartDateText(p.iso, p.minutes), value: p.value })),
+  );
 }
 
 /** NSE quotes a hair away from BSE. */
@@ -247,8 +285,12 @@ export const capitalisation = (c: Company, price: number) => round((price * shar
 
 /** The quote row of a company on an exchange: every figure read off the same prices as its charts. */
 export function quoteOf(c: Company, asOn: IsoDate, exchange: string) {
+  return once(c.stock, `quote:${exchange}:${asOn}`, () => drawQuote(c, asOn, exchange));
+}
+
+function drawQuote(c: Company, asOn: IsoDate, exchange: string) {
   const inst = c.stock;
-  const tape = new PriceTape(c, asOn, exchange);
+  const tape = tapeOf(c, asOn, exchange);
   const rng = new Prng(3).fork(`quote:${c.symbol}:${exchange}:${asOn}`);
   const price = tape.close(tape.last);
   const prev = tape.close(previousWeekday(tape.last));
@@ -262,7 +304,7 @@ export function quoteOf(c: Company, asOn: IsoDate, exchange: string) {
     sectorname: inst.sector,
     price,
     pricediff: round(price - prev, 2),
-    change: prev ? round(((price - prev) / prev) * 100, 2) : 0,
+    change: changePercent(price, prev),
     upd_time: `${tape.last}T15:30:00`,
     open_price: day[0]!,
     prevprice: prev,
@@ -293,45 +335,83 @@ const ACTION_KINDS: readonly [string, number, number][] = [
   ['Result', 4, 4],
 ];
 
-/** The number of corporate actions of each kind a company announced in a year. */
-export function actionCounts(c: Company, year: string) {
+/**
+ * The number of corporate actions of each kind a company announced in a year; its dividends are
+ * those it paid its shareholders.
+ */
+export function actionCounts(c: Company, year: string, seed: number, asOn: IsoDate) {
   const rng = new Prng(5).fork(`actions:${c.symbol}:${year}`);
   return ACTION_KINDS.map(([corptype, min, max]) => ({
     corptype,
-    totalcount: max > min ? rng.int(min, max) * (rng.chance(0.7) ? 1 : 0) : min,
+    totalcount:
+      corptype === 'Dividend'
+        ? dividendActions(seed, c.stock, Number(year), asOn).length
+        : max > min
+          ? rng.int(min, max) * (rng.chance(0.7) ? 1 : 0)
+          : min,
   }));
 }
 
-const HEADLINES: readonly ((name: string) => string)[] = [
-  (n) => `${n} reports higher quarterly profit`,
-  (n) => `${n} board meets to consider interim dividend`,
-  (n) => `${n} wins new order worth Rs 120 crore`,
-  (n) => `${n} appoints new chief financial officer`,
-  (n) => `${n} commissions expanded plant capacity`,
-  (n) => `Rating agency reaffirms ${n} long-term rating`,
-  (n) => `${n} to raise funds through debentures`,
-  (n) => `${n} signs supply agreement with state utility`,
+/** "Aug 2024": the month of a news item, as its headline names it. */
+const monthOf = (iso: IsoDate) => `${MONTH_NAMES[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0, 4)}`;
+
+/** The last quarter that ended before `iso`, as "Dec 2024". */
+function quarterBefore(iso: IsoDate): string {
+  const year = Number(iso.slice(0, 4));
+  const quarter = Math.floor((Number(iso.slice(5, 7)) - 1) / 3);
+  return quarter === 0 ? `Dec ${year - 1}` : `${MONTH_NAMES[quarter * 3 - 1]} ${year}`;
+}
+
+/**
+ * The kinds of company news. Each names its period, and a company makes news of a kind at most
+ * once a year, so a headline is one item of news with one date, whichever path shows it.
+ */
+const HEADLINES: readonly ((name: string, iso: IsoDate, r: Prng) => string)[] = [
+  (n, d) => `${n} reports higher profit for the quarter ended ${quarterBefore(d)}`,
+  (n, d) => `${n} board meets to consider an interim dividend for ${d.slice(0, 4)}`,
+  (n, d, r) => `${n} wins new order worth Rs ${r.int(4, 40) * 10} crore in ${monthOf(d)}`,
+  (n, d) => `${n} appoints new chief financial officer in ${monthOf(d)}`,
+  (n, d) => `${n} commissions expanded plant capacity in ${monthOf(d)}`,
+  (n, d) => `Rating agency reaffirms ${n} long-term rating in ${monthOf(d)}`,
+  (n, d, r) => `${n} to raise Rs ${r.int(5, 50) * 10} crore through debentures in ${monthOf(d)}`,
+  (n, d) => `${n} signs supply agreement with state utility in ${monthOf(d)}`,
 ];
 
-/** The company's news of a year, newest first: a few items, more for some companies than others. */
-export function newsOf(c: Company, year: string, asOn: IsoDate) {
+export interface NewsItem {
+  Heading: string;
+  Caption: string;
+  Date: string;
+  Time: string;
+}
+
+export const newestFirst = (a: NewsItem, b: NewsItem) =>
+  b.Date.localeCompare(a.Date) || b.Time.localeCompare(a.Time);
+
+/**
+ * The company's news of a year up to the server's day, newest first: a few items, more for some
+ * companies than others. Every path that shows a company's news (its snapshot, the client's stock
+ * news) reads them here.
+ */
+export function newsOf(c: Company, year: string, asOn: IsoDate): NewsItem[] {
   if (year > asOn.slice(0, 4)) return [];
-  const rng = new Prng(9).fork(`news:${c.symbol}:${year}`);
-  const count = 2 + (c.code % 5);
-  const lastDay = year === asOn.slice(0, 4) ? asOn : `${year}-12-31`;
-  const days = daysBetween(`${year}-01-01`, lastDay);
-  const items = [];
-  for (let i = 0; i < count && days >= 0; i++) {
-    const iso = addDays(lastDay, -rng.int(0, days));
-    const minutes = rng.int(9 * 60, 17 * 60);
-    items.push({
-      Heading: HEADLINES[(c.code + i) % HEADLINES.length]!(c.stock.name),
-      Caption: `${c.stock.longName} informed the exchanges on ${chartDateText(iso).slice(0, 11)}.`,
-      Date: `${iso}T00:00:00`,
-      Time: `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`,
-    });
-  }
-  return items.sort((a, b) => b.Date.localeCompare(a.Date) || b.Time.localeCompare(a.Time));
+  return once(c.stock, `news:${year}:${asOn}`, () => {
+    const rng = new Prng(9).fork(`news:${c.symbol}:${year}`);
+    const count = 2 + (c.code % 5);
+    const lastDay = year === asOn.slice(0, 4) ? asOn : `${year}-12-31`;
+    const days = daysBetween(`${year}-01-01`, lastDay);
+    const items: NewsItem[] = [];
+    for (let i = 0; i < count && days >= 0; i++) {
+      const iso = addDays(lastDay, -rng.int(0, days));
+      const minutes = rng.int(9 * 60, 17 * 60);
+      items.push({
+        Heading: HEADLINES[(c.code + i) % HEADLINES.length]!(c.stock.name, iso, rng),
+        Caption: `${c.stock.longName} informed the exchanges on ${chartDateText(iso).slice(0, 11)}.`,
+        Date: `${iso}T00:00:00`,
+        Time: `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`,
+      });
+    }
+    return items.sort(newestFirst);
+  });
 }
 
 // ---- schemes ----
@@ -341,15 +421,28 @@ export const SCHEME_PERIODS = ['1W', '1M', '3M', '6M', '1Y', '3Y'] as const;
 // As the market does: debt and liquid funds are the ones whose NAV barely moves.
 const isDebt = (s: Scheme) => (SCHEMES[s.index]?.volatility ?? 1) < 0.01;
 
+/**
+ * A scheme's NAV on a day: the last NAV on the last session and the previous close on the one
+ * before, as its card and its movers show them, so a change measured from the session before is
+ * the day's change.
+ */
 export function navOn(s: Scheme, iso: IsoDate, asOn: IsoDate): number {
   const inst = s.scheme;
-  if (iso >= lastWeekday(asOn)) return inst.ltp;
-  const size = isDebt(s) ? 0.0004 : 0.006;
-  return roundToTick(priceAt(inst.history, iso) * (1 + wobble(`scheme:${s.code}`, iso, size)), 0.0001);
+  const last = lastWeekday(asOn);
+  if (iso >= last) return inst.ltp;
+  if (iso === previousWeekday(last)) return inst.prevClose;
+  return once(inst, `nav:${asOn}:${iso}`, () => {
+    const size = isDebt(s) ? 0.0004 : 0.006;
+    return roundToTick(priceAt(inst.history, iso) * (1 + wobble(`scheme:${s.code}`, iso, size)), 0.0001);
+  });
 }
 
 /** A scheme's NAVs over a chart period, by day: every weekday up to six months, each week beyond. */
 function schemePoints(s: Scheme, asOn: IsoDate, period: string) {
+  return once(s.scheme, `points:${asOn}:${period}`, () => drawSchemePoints(s, asOn, period));
+}
+
+function drawSchemePoints(s: Scheme, asOn: IsoDate, period: string) {
   const last = lastWeekday(asOn);
   const spans: Record<string, [number, number]> = {
     '1W': [0, 1],
@@ -375,11 +468,13 @@ const RETURN_PERIODS = ['1W', '1M', '3M', '6M'] as const;
 
 /** Returns in percent over 1 week, 1, 3 and 6 months: from the first NAV of each chart to the last. */
 export function returnsOf(s: Scheme, asOn: IsoDate): [number, number, number, number] {
-  const now = s.scheme.ltp;
-  return RETURN_PERIODS.map((period) => {
-    const before = schemeSeries(s, asOn, period)?.[0]?.value;
-    return before ? round((now / before - 1) * 100, 2) : 0;
-  }) as [number, number, number, number];
+  return once(s.scheme, `returns:${asOn}`, () => {
+    const now = s.scheme.ltp;
+    return RETURN_PERIODS.map((period) => {
+      const before = schemePoints(s, asOn, period)?.[0]?.value;
+      return before ? round((now / before - 1) * 100, 2) : 0;
+    }) as [number, number, number, number];
+  });
 }
 
 /** The highest and lowest NAV the charts show within the year, with their days. */
@@ -395,6 +490,10 @@ function schemeYearRange(s: Scheme, asOn: IsoDate) {
 
 /** The scheme's card. */
 export function schemeCard(s: Scheme, asOn: IsoDate) {
+  return once(s.scheme, `card:${asOn}`, () => drawSchemeCard(s, asOn));
+}
+
+function drawSchemeCard(s: Scheme, asOn: IsoDate) {
   const inst = s.scheme;
   const rng = new Prng(11).fork(`card:${s.code}`);
   const launch = `${2006 + (s.index % 12)}-${two(1 + ((s.index * 5) % 12))}-${two(1 + ((s.index * 7) % 27))}`;
@@ -408,7 +507,7 @@ export function schemeCard(s: Scheme, asOn: IsoDate) {
     currentdate: `${lastWeekday(asOn)}T00:00:00`,
     currentprice: inst.ltp,
     Change: round(inst.ltp - inst.prevClose, 4),
-    PerChange: inst.prevClose ? round(((inst.ltp - inst.prevClose) / inst.prevClose) * 100, 2) : 0,
+    PerChange: changePercent(inst.ltp, inst.prevClose),
     MinimumInvestment: elss ? 500 : 5000,
     IncrementalInvestment: elss ? 500 : 1000,
     high52: high.value,

@@ -57,7 +57,7 @@ export function assetWiseSummary(portfolio: ClientPortfolio): AssetSummaryRow[] 
       DayGain: dayGain,
       DayGain_Perc: percentOf(dayGain, marketValue - dayGain),
       UnrealizedGain: unrealized,
-      UnrealizedGain_Perc: percentOf(unrealized, investment),
+      UnrealizedGain_Perc: percentOf(unrealized, Math.abs(investment)),
     });
   }
   const total = rows.reduce((s, r) => s + r.MarketValue, 0);

@@ -1,6 +1,6 @@
 import { addDays, fromIso, tradingDayOnOrBefore } from './calendar.ts';
 import { round2, roundQty } from './figures.ts';
-import type { Dividend, Instrument, IsoDate, TradeSide, Transaction } from './model.ts';
+import type { Instrument, IsoDate, TradeSide, Transaction } from './model.ts';
 import { priceAt, roundToTick } from './prices.ts';
 import type { Prng } from './prng.ts';
 
@@ -198,38 +198,4 @@ export function fixedIncomeTrades(
     if (qty < q || opts.closed) txns.push(tradeAt(ctx, inst, last, 'Sell', qty, '', 0.003));
   }
   return txns;
-}
-
-/**
- * Dividends on the quantity held at each record date: most companies pay once a year in a month
- * of their own, some pay an interim dividend as well.
- */
-export function dividendsOf(
-  rng: Prng,
-  inst: Instrument,
-  txns: readonly Transaction[],
-  asOnDate: IsoDate,
-): Dividend[] {
-  if (txns.length === 0 || !rng.chance(0.8)) return [];
-  const month = rng.int(5, 9);
-  const day = rng.int(10, 28);
-  const interim = rng.chance(0.35);
-  const yieldPerYear = rng.range(0.008, 0.025);
-  const first = txns[0]!.date;
-  const out: Dividend[] = [];
-  const startYear = Number(first.slice(0, 4));
-  const endYear = Number(asOnDate.slice(0, 4));
-  for (let year = startYear; year <= endYear; year++) {
-    const dates = [`${year}-${String(month).padStart(2, '0')}-${day}`];
-    if (interim) dates.push(`${year}-${String(month + 3).padStart(2, '0')}-${day}`);
-    for (const raw of dates) {
-      const date = tradingDayOnOrBefore(raw);
-      if (date <= first || date >= asOnDate) continue;
-      const quantity = held(txns.filter((t) => t.date <= date));
-      if (quantity <= 0) continue;
-      const perShare = round2(Math.max(0.5, (priceAt(inst.history, date) * yieldPerYear) / dates.length));
-      out.push({ date, quantity, perShare, amount: round2(quantity * perShare) });
-    }
-  }
-  return out;
 }

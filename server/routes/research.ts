@@ -49,7 +49,7 @@ export function registerResearch(registry: PathRegistry): void {
     return good({
       Table: [],
       Table1: [quoteOf(company, asOn, exchange)],
-      Table2: actionCounts(company, year),
+      Table2: actionCounts(company, year, req.state.data.seed, asOn),
       Table3: newsOf(company, year, asOn),
     });
   });

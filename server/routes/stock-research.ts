@@ -1,4 +1,5 @@
 import { addDays, daysBetween } from '../data/calendar.ts';
+import { dividendActions, faceValueOf } from '../data/dividends.ts';
 import { quantityOf, round2 } from '../data/figures.ts';
 import type { DemoData, IsoDate } from '../data/model.ts';
 import { Prng } from '../data/prng.ts';
@@ -50,7 +51,7 @@ function fundamentalsOf(seed: number, c: Company, asOnDate: IsoDate) {
   const r = new Prng(seed).fork(`fundamentals:${c.stock.scripCode}`);
   const pe = r.range(8, 55);
   const pb = r.range(0.8, 9);
-  const faceValue = r.pick([1, 2, 5, 10]);
+  const faceValue = faceValueOf(seed, c.stock.scripCode);
   const bse = quoteOf(c, asOnDate, 'BSE');
   const nse = quoteOf(c, asOnDate, 'NSE');
   return {
@@ -98,19 +99,12 @@ function announcedIn(r: Prng, year: number, asOnDate: IsoDate): IsoDate {
 }
 
 function actionRecord(
-  code: ActionCode,
+  code: Exclude<ActionCode, 'D'>,
   r: Prng,
   announced: IsoDate,
   faceValue: number,
 ): Record<string, unknown> {
   switch (code) {
-    case 'D':
-      return {
-        AnnouncementDate: announced,
-        DivDate: addDays(announced, r.int(14, 40)),
-        DivPer: r.int(1, 30) * 10,
-        remark: r.pick(['Interim', 'Final', 'Special']),
-      };
     case 'B':
       return {
         RecordDate: addDays(announced, r.int(20, 40)),
@@ -173,9 +167,19 @@ function isActionCode(value: string): value is ActionCode {
  */
 export function corporateActions(data: DemoData, company: Company, year: number, code: string) {
   if (!isActionCode(code)) return [];
-  const counted = actionCounts(company, String(year)).find((k) => k.corptype === ACTION_LABELS[code]);
+  if (code === 'D') {
+    return dividendActions(data.seed, company.stock, year, data.asOnDate).map((a) => ({
+      AnnouncementDate: a.announced,
+      DivDate: a.exDate,
+      DivPer: a.percent,
+      remark: a.kind,
+    }));
+  }
+  const counted = actionCounts(company, String(year), data.seed, data.asOnDate).find(
+    (k) => k.corptype === ACTION_LABELS[code],
+  );
   const r = new Prng(data.seed).fork(`actions:${company.code}:${year}:${code}`);
-  const faceValue = fundamentalsOf(data.seed, company, data.asOnDate).fv;
+  const faceValue = faceValueOf(data.seed, company.stock.scripCode);
   const records = Array.from({ length: counted?.totalcount ?? 0 }, () =>
     actionRecord(code, r, announcedIn(r, year, data.asOnDate), faceValue),
   );

@@ -503,4 +503,21 @@ describe('donut chart configuration', () => {
     const label = config.options?.plugins?.tooltip?.callbacks?.label as (item: unknown) => string;
     expect(label({ label: 'Stocks', dataIndex: 0 }).trim()).toBe('Stocks: 40.00%');
   });
+
+  it('draws a share below 0 as nothing while the page still lists and labels its class', async () => {
+    serve(
+      good([
+        row('Equity', 104.5, { MarketValue: 2090, Investment: 2000 }),
+        row('Futures', -4.5, { MarketValue: -90, Investment: -100 }),
+      ]),
+    );
+    const page = open();
+    await settle(page);
+    expect(lines(page).map((l) => [l.name, l.value])).toEqual([
+      ['Stocks', '2,000.00'],
+      ['Futures', '-100.00'],
+    ]);
+    expect(legend(page)).toEqual(['Stocks: 104.50%', 'Futures: -4.50%']);
+    expect(donutConfig(donut(page).segments).data.datasets[0]!.data).toEqual([104.5, 0]);
+  });
 });

@@ -117,7 +117,7 @@ describe('first-in-first-out matching', () => {
     expect(open).toEqual([{ date: '2024-02-01', quantity: 5, price: 120 }]);
   });
 
-  it('closes a short position by buying back, and values it from what it was sold for', () => {
+  it('closes a short position by buying back, and values it at quantity × price below 0', () => {
     const holding: Holding = {
       assetClass: 'Futures',
       instrument: { ltp: 90, prevClose: 95 } as Holding['instrument'],
@@ -127,8 +127,11 @@ describe('first-in-first-out matching', () => {
     const f = positionFigures(holding);
     expect(f).toMatchObject({
       quantity: -15,
-      investment: 1500,
+      averagePrice: 100,
+      investment: -1500,
+      marketValue: -1350,
       unrealizedGain: 150,
+      unrealizedGainPerc: 10,
       realizedGain: 100,
       dayGain: 75,
     });

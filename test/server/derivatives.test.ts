@@ -97,3 +97,45 @@ describe('derivative paths refuse', () => {
     expect((await post(path, body)).json).toMatchObject({ code: 400, status: 0 });
   });
 });
+
+describe.each([
+  ['futures', 'Futures'],
+  ['options', 'Options'],
+  ['currencyfutures', 'CurrencyFutures'],
+  ['currencyoptions', 'CurrencyOptions'],
+])('%s figures', (type, homeType) => {
+  it('value every open row at quantity × price, a short one below 0, and add up to the home row', async () => {
+    const first = (await holding(type, { positiontype: 'O' })).json;
+    const rows = [...first.data];
+    for (let n = 2; rows.length < first.count; n++)
+      rows.push(
+        ...(
+          await post('portfolio', {
+            ...CLIENT,
+            typename: 'holdingdetails',
+            HoldingType: type,
+            pageNo: n,
+            positiontype: 'O',
+          })
+        ).json.data,
+      );
+    const shorts = rows.filter((r) => r.HoldingQuantity < 0);
+    expect(shorts.length).toBeGreaterThan(0);
+    const paise = (n: number) => Math.round(n * 100);
+    for (const r of rows) {
+      expect(paise(r.MarketValue), r.stockname).toBe(paise(r.HoldingQuantity * r.LivePrice));
+      expect(paise(r.UnrealizedGain), r.stockname).toBe(paise(r.MarketValue) - paise(r.InvestedAmount));
+      expect(Math.sign(r.InvestedAmount), r.stockname).toBe(Math.sign(r.HoldingQuantity));
+    }
+    const home = (await post('portfolio', { typename: 'holdingsummaryassetwise', ...CLIENT })).json.data;
+    const row = home.find((r: { holdingtype: string }) => r.holdingtype === homeType);
+    const total = (field: string) => rows.reduce((s, r) => s + paise(r[field]), 0);
+    expect(paise(row.MarketValue)).toBe(total('MarketValue'));
+    expect(paise(row.Investment)).toBe(total('InvestedAmount'));
+    expect(paise(row.UnrealizedGain)).toBe(total('UnrealizedGain'));
+    expect(paise(row.DayGain)).toBe(total('DayGain'));
+    expect(row.MarketValue).toBeGreaterThan(0);
+    const weights = rows.reduce((s, r) => s + r.Weightage_Perc, 0);
+    expect(weights).toBeCloseTo(100, 0);
+  });
+});

@@ -26,7 +26,7 @@ describe('movers', () => {
     const changes = gain.rows.map((r) => r.PerChange as number);
     expect(changes).toEqual([...changes].sort((a, b) => b - a));
 
-    // One row per open holding and exchange, at the price the holding report shows for BSE.
+    // Each open holding once, on the exchange it is held on, at the price the holding report shows.
     const holding = (
       await post('portfolio/Consolidated', {
         typename: 'holdingdetails',
@@ -36,10 +36,13 @@ describe('movers', () => {
         positiontype: 'P',
       })
     ).json.data as Row[];
-    expect(gain.count + lose.count).toBe(holding.length * 2);
-    const bse = [...gain.rows, ...lose.rows].filter((r) => r.Exchange === 'BSE');
+    const movers = [...gain.rows, ...lose.rows];
+    expect(movers.map((r) => r.StockName).sort()).toEqual(holding.map((h) => h.Stockname).sort());
     for (const h of holding) {
-      expect(bse.find((r) => r.StockName === h.Stockname)?.LTP).toBe(h.LivePrice);
+      expect(movers.find((r) => r.StockName === h.Stockname)).toMatchObject({
+        Exchange: 'BSE',
+        LTP: h.LivePrice,
+      });
     }
   });
 
@@ -112,5 +115,67 @@ describe('news', () => {
       );
     }
     expect((await post('portfolio/equity/news', {})).json.status).toBe(0);
+  });
+});
+
+describe('returns on the first trading day of a year', () => {
+  it.each([
+    ['stock', 'portfolio/equity/performance', 'portfolio/equity/gainerslosers', 'YTDRet'],
+    ['fund', 'portfolio/mf/performance', 'portfolio/mf/gainerslosers', 'YTDYEAR'],
+  ])(
+    'give each %s a year-to-date return equal to its change on the day',
+    async (_, path, moversPath, ytd) => {
+      // Friday 1 January 2027: the year's first session.
+      const { post } = demoServer({ today: new Date('2027-01-01T09:00:00Z') });
+      const returns = await allPages(post, path, '');
+      const movers = [
+        ...(await allPages(post, moversPath, 'gain')).rows,
+        ...(await allPages(post, moversPath, 'lose')).rows,
+      ];
+      expect(returns.rows.length).toBeGreaterThan(10);
+      for (const r of returns.rows) {
+        const mover = movers.find((m) => (m.StockName ?? m.SchemeName) === r.StockName);
+        expect(r[ytd], String(r.StockName)).toBe(mover?.PerChange);
+      }
+    },
+  );
+});
+
+describe('news on every path', () => {
+  it("gives an item one date on every path and for every client, the stock news being the companies' own", async () => {
+    const { post } = demoServer();
+    const told = new Map<string, string>();
+    const tell = (items: Row[], where: string) => {
+      for (const n of items) {
+        const heading = String(n.Heading);
+        const when = `${n.Date} ${n.Time} ${n.Caption}`;
+        expect(told.get(heading) ?? when, `${heading} (${where})`).toBe(when);
+        told.set(heading, when);
+      }
+    };
+    const codes = new Set<number>();
+    for (const letter of 'aeiou')
+      for (const hit of (await post('portfolio/GetCompanyList', { Companyname: letter })).json.data)
+        codes.add(hit.Co_code);
+    const snapshots = new Set<string>();
+    for (const co_code of codes) {
+      for (const Year of ['2023', '2024', '2025']) {
+        const snap = { ClientCode: 'TAV1001', exchg: 'BSE', co_code, Year };
+        const items = (await post('portfolio/getCompanySnapShots', snap)).json.data.Table3 as Row[];
+        tell(items, `snapshot ${co_code} ${Year}`);
+        for (const n of items) snapshots.add(String(n.Heading));
+      }
+    }
+    for (const clientcode of ['TAV1001', 'TAV2001', 'TAV2002']) {
+      const stock = (await post('portfolio/equity/news', { clientcode })).json.data as Row[];
+      const own = stock.filter((n) => !String(n.Heading).includes('forged'));
+      expect(own.length).toBeGreaterThan(3);
+      for (const n of own) expect(snapshots.has(String(n.Heading)), String(n.Heading)).toBe(true);
+      tell(stock, `stock news of ${clientcode}`);
+      tell((await post('portfolio/mf/news', { clientcode })).json.data, `fund news of ${clientcode}`);
+    }
+    // This year's news reaches the client's stock news as it reaches the snapshots.
+    const latest = (await post('portfolio/equity/news', { clientcode: 'TAV1001' })).json.data as Row[];
+    expect(latest.filter((n) => String(n.Date).startsWith('2025-')).length).toBeGreaterThan(1);
   });
 });

@@ -120,7 +120,7 @@ describe('fund sectors', () => {
     positiontype: '-',
   };
 
-  it('answers every sector held, one of them all redeemed, with shares that add up', async () => {
+  it('answers every sector the funds hold, one of them held only by a redeemed fund, with shares that add up', async () => {
     const { post } = demoServer();
     const { json } = await post('portfolio/getMFHoldings', SECTORS);
     expect(json).toMatchObject({ code: 200, status: 1 });
@@ -132,22 +132,50 @@ describe('fund sectors', () => {
     const sum = (field: string) => rows.reduce((s: number, r: Record<string, number>) => s + r[field]!, 0);
     expect(sum('PerInvValue')).toBeCloseTo(100, 0);
     expect(sum('PerMktValue')).toBeCloseTo(100, 0);
+    expect(rows.map((r: { sect_name: string }) => r.sect_name)).toEqual(
+      expect.arrayContaining(['Bank', 'IT', 'Government Securities']),
+    );
 
-    const sector = rows.find((r: { sect_name: string }) => r.sect_name === 'Sectoral');
-    const schemes = (
-      await post('portfolio/GetTransactionDetails', {
-        ClientCode: 'TAV1001',
-        Portfolio: '1',
-        HoldingType: 'MutualFund',
-        SectCode: sector.sect_code,
-        FolioNumber: '-',
-      })
-    ).json.data;
-    expect(schemes.length).toBeGreaterThan(1);
-    expect(schemes.every((s: { sect_name: string }) => s.sect_name === 'Sectoral')).toBe(true);
-    expect(
-      schemes.reduce((s: number, r: { Sect_MarketValue: number }) => s + r.Sect_MarketValue, 0),
-    ).toBeCloseTo(sector.TotSect_MarketValue, 1);
+    // The sectors are those of the securities the funds hold, not the funds' categories.
+    const holding = (await post('portfolio/Consolidated', holdingBody(1, { positiontype: '' }))).json;
+    const funds = [...holding.data];
+    for (let n = 2; funds.length < holding.count; n++)
+      funds.push(...(await post('portfolio', holdingBody(n, { positiontype: '' }))).json.data);
+    const categories = new Set<string>();
+    for (const f of funds) {
+      const [hit] = (await post('portfolio/GetCompanyList_MF', { CompName: f.stockname.split(' - ')[0] }))
+        .json.data;
+      categories.add(
+        (await post('portfolio/getCompanySnapShotsCompProfile', { mf_code: hit.Co_code })).json.data.Table1[0]
+          .Category,
+      );
+    }
+    expect(categories.size).toBeGreaterThan(10);
+    for (const r of rows) expect(categories.has(r.sect_name), r.sect_name).toBe(false);
+    const total = (list: Record<string, number>[], field: string) => list.reduce((s, r) => s + r[field]!, 0);
+    expect(sum('TotSect_InvAmt')).toBeCloseTo(total(funds, 'InvestedAmount'), -1);
+    expect(sum('TotSect_MarketValue')).toBeCloseTo(total(funds, 'MarketValue'), -1);
+
+    // Each sector's sheet lists the schemes' parts that make its row, to the paisa.
+    for (const sector of rows.filter((r: { HoldingQuantity: number }) => r.HoldingQuantity !== 0)) {
+      const schemes = (
+        await post('portfolio/GetTransactionDetails', {
+          ClientCode: 'TAV1001',
+          Portfolio: '1',
+          HoldingType: 'MutualFund',
+          SectCode: sector.sect_code,
+          FolioNumber: '-',
+        })
+      ).json.data;
+      expect(schemes.length, sector.sect_name).toBeGreaterThan(0);
+      expect(schemes.every((s: { sect_name: string }) => s.sect_name === sector.sect_name)).toBe(true);
+      const paise = (list: Record<string, number>[], field: string) =>
+        list.reduce((s, r) => s + Math.round(r[field]! * 100), 0);
+      expect(paise(schemes, 'Sect_InvAmt'), sector.sect_name).toBe(Math.round(sector.TotSect_InvAmt * 100));
+      expect(paise(schemes, 'Sect_MarketValue'), sector.sect_name).toBe(
+        Math.round(sector.TotSect_MarketValue * 100),
+      );
+    }
   });
 
   it('answers an unknown sector code or client not good', async () => {

@@ -130,3 +130,80 @@ describe('the figures of a scheme agree on every path', () => {
     }
   });
 });
+
+describe('a dividend is one fact on every path', () => {
+  it.each(['TAV1001', 'TAV2001'])(
+    "every dividend %s was paid is among its company's corporate actions of the year, at the same rate",
+    async (clientId) => {
+      const { post } = demoServer();
+      const codes = new Map([...(await allCompanies(post))].map(([code, name]) => [name, code]));
+      const faceValues = new Map<string, number>(
+        (await post('portfolio/getStockFundm', { ClientCode: clientId })).json.data.Table.map(
+          (r: { scripcode: string; fv: number }) => [r.scripcode, r.fv],
+        ),
+      );
+      const body = { ClientID: clientId, HoldingType: 'equity', fromDate: '', toDate: '', pageNo: 1 };
+      const first = (await post('portfolio/dividendreport', body)).json;
+      const paid = [...first.data];
+      for (let n = 2; paid.length < first.count; n++)
+        paid.push(...(await post('portfolio/dividendreport', { ...body, pageNo: n })).json.data);
+      expect(paid.length).toBeGreaterThan(5);
+
+      for (const d of paid) {
+        const co_code = codes.get(d.StockName)!;
+        const year = d.TransactionDate.slice(0, 4);
+        const actions = (await post('portfolio/getCorporateAction', { year, type: 'D', co_code })).json.data;
+        const at = `${d.StockName} ${d.TransactionDate}`;
+        const action = actions.find((a: { DivDate: string }) => a.DivDate === d.TransactionDate);
+        expect(action, at).toBeDefined();
+        expect(Math.round(action.DivPer * faceValues.get(d.scripcode)!), at).toBe(
+          Math.round(d.DividendPerShare * 100),
+        );
+        const counts = (await post(SNAP, { ClientCode: clientId, exchg: 'BSE', co_code, Year: year })).json
+          .data.Table2;
+        expect(counts.find((k: { corptype: string }) => k.corptype === 'Dividend').totalcount, at).toBe(
+          actions.length,
+        );
+      }
+    },
+  );
+});
+
+describe("a scheme's category figures", () => {
+  it('are the average, best and worst of the returns its peers show on their own profiles', async () => {
+    const { post } = demoServer();
+    const hits = (await post('portfolio/GetCompanyList_MF', { CompName: 'fund' })).json.data as {
+      Co_code: number;
+    }[];
+    const profiles = new Map<number, { card: Record<string, unknown>; perf: Record<string, number> }>();
+    for (const { Co_code } of hits) {
+      const { Table1, Table2 } = (
+        await post('portfolio/getCompanySnapShotsCompProfile', { mf_code: Co_code })
+      ).json.data;
+      profiles.set(Co_code, { card: Table1[0], perf: Table2[0] });
+    }
+    const columns = [
+      ['WEEK1', 'WEEKAVG', 'WEEKMAX', 'WMAXCODE', 'WEEKMIN', 'WMINCODE'],
+      ['MONTH1', 'MAVG1', 'MMAX1', 'MMAXCODE1', 'MMIN1', 'MMINCODE1'],
+      ['MONTH3', 'MAVG3', 'MMAX3', 'MMAXCODE3', 'MMIN3', 'MMINCODE3'],
+      ['MONTH6', 'MAVG6', 'MMAX6', 'MMAXCODE6', 'MIN6', 'MMINCODE6'],
+    ];
+    for (const { card, perf } of profiles.values()) {
+      const peers = [...profiles].filter(([, p]) => p.card.Category === card.Category);
+      expect(peers.length, String(card.Category)).toBeGreaterThanOrEqual(3);
+      for (const [own, avg, best, bestCode, worst, worstCode] of columns) {
+        const at = `${card.CompanyName} ${own}`;
+        const returns = peers.map(([code, p]) => ({ code, r: p.perf[own!]! }));
+        const top = returns.reduce((a, b) => (b.r > a.r ? b : a));
+        const bottom = returns.reduce((a, b) => (b.r < a.r ? b : a));
+        expect([perf[best!], perf[worst!]], at).toEqual([top.r, bottom.r]);
+        expect(profiles.get(perf[bestCode!]!)?.perf[own!], at).toBe(top.r);
+        expect(profiles.get(perf[worstCode!]!)?.perf[own!], at).toBe(bottom.r);
+        const mean = returns.reduce((s, e) => s + e.r, 0) / returns.length;
+        expect(perf[avg!]!, at).toBeCloseTo(mean, 1);
+        expect(perf[best!]!, at).toBeGreaterThan(perf[avg!]!);
+        expect(perf[avg!]!, at).toBeGreaterThan(perf[worst!]!);
+      }
+    }
+  });
+});

@@ -22,9 +22,11 @@ export function donutConfig(segments: readonly DonutSegment[], suffix = ''): Cha
       labels: segments.map((s) => s.label),
       datasets: [
         {
+          // A share below 0 (a class that is short on the whole) has no room in a donut: the chart
+          // would draw it as large as its size. It is drawn as nothing; the legend still shows it.
           data: segments.map((s) => {
             const n = Number(s.value);
-            return Number.isFinite(n) ? n : 0;
+            return Number.isFinite(n) && n > 0 ? n : 0;
           }),
           backgroundColor: segments.map((s) => s.color),
           borderColor: '#ffffff',
