@@ -25,6 +25,8 @@ export interface LoadMorePagingOptions {
   onNextFailed?(): void;
   /** A good first page with no rows (or `data` the empty text) is no data, not an empty list. */
   emptyIsNoData?: boolean;
+  /** A good first page whose `data` is the empty text is no data; one with no rows is an empty list. */
+  emptyTextIsNoData?: boolean;
   /**
    * A good first page without `data` is an empty list rather than no data (the market reports
    * test only `code` and `status`).
@@ -125,7 +127,8 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
     if (generation !== this.generation) return 'dropped';
     const good =
       (this.options.goodWithoutData ? isGood(answer) : isGoodWithData(answer)) &&
-      !(this.options.emptyIsNoData && isEmpty((answer as { data?: unknown }).data));
+      !(this.options.emptyIsNoData && isEmpty((answer as { data?: unknown }).data)) &&
+      !(this.options.emptyTextIsNoData && (answer as { data?: unknown }).data === '');
     if (good) {
       this.rows = rowsOf<Row>(answer);
       this.total = countOf(answer);

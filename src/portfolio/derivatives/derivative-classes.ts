@@ -1,3 +1,4 @@
+import type { YearEndMonth } from '../financial-years.ts';
 import type { ReportPeriod } from '../report-dates.ts';
 import { REPORT_FIELDS, type ReportField } from '../report-request.ts';
 import { transactionPeriod, transactionPeriodToToday } from '../transaction-report.ts';
@@ -49,6 +50,10 @@ export interface DerivativeClass {
   capitalGainLoss: ReportLabels & {
     /** A long contract name wraps instead of being cut. */
     wrapName: boolean;
+    /** How the year's end month is sent. */
+    yearEndMonth: YearEndMonth;
+    /** An answer whose `data` is the empty text is no data. */
+    emptyTextIsNoData: boolean;
   };
   transaction: ReportLabels & {
     /** The period a new page starts with. */
@@ -90,7 +95,14 @@ export const FUTURES: DerivativeClass = {
     asOnDate: true,
   },
   profitLoss: { header: 'Company Name', select: 'Contracts', all: ALL_CONTRACTS, wrapFifoName: true },
-  capitalGainLoss: { header: CONTRACT, select: CONTRACT, all: ALL_CONTRACTS, wrapName: true },
+  capitalGainLoss: {
+    header: CONTRACT,
+    select: CONTRACT,
+    all: ALL_CONTRACTS,
+    wrapName: true,
+    yearEndMonth: 'Mar',
+    emptyTextIsNoData: true,
+  },
   transaction: { header: CONTRACT, select: CONTRACT, all: 'All Contract', period: transactionPeriod },
 };
 
@@ -140,7 +152,14 @@ export const CURRENCY_FUTURES: DerivativeClass = {
     asOnDate: false,
   },
   profitLoss: { header: PRODUCT, select: PRODUCT, all: ALL_PRODUCTS, wrapFifoName: true },
-  capitalGainLoss: { header: PRODUCT, select: PRODUCT, all: ALL_PRODUCTS, wrapName: false },
+  capitalGainLoss: {
+    header: PRODUCT,
+    select: PRODUCT,
+    all: ALL_PRODUCTS,
+    wrapName: false,
+    yearEndMonth: 'mar',
+    emptyTextIsNoData: false,
+  },
   transaction: { header: PRODUCT, select: PRODUCT, all: 'All Product', period: transactionPeriodToToday },
 };
 

@@ -159,6 +159,8 @@ export function capitalGainLossReport(cls: DerivativeClass): ReportConfig<Capita
     },
     scripList: contracts(cls),
     ...common(cls, cls.capitalGainLoss),
+    yearEndMonth: cls.capitalGainLoss.yearEndMonth,
+    emptyTextIsNoData: cls.capitalGainLoss.emptyTextIsNoData,
   };
 }
 
