@@ -332,8 +332,10 @@ for (const c of CLASSES) {
           },
           [operation, bond.code, bond.name, extra, `${first}-${first + 1}`, c.capitalGainLossType] as const,
         );
-        await sheet(page).getByRole('button', { name: 'Close' }).click();
+        // The drill-down opens above the sheet, in a window of its own.
         const drill = page.locator(tag);
+        await expect(page.getByRole('dialog')).toHaveCount(2);
+        await expect(page.getByRole('dialog').last().locator(tag)).toBeVisible();
         await expect(drill.locator('h1')).toHaveText(bond.name);
         await expect(drill.locator('.rows .row')).toHaveCount(20);
         await shot(page, `drill-${tag}`);
@@ -341,6 +343,10 @@ for (const c of CLASSES) {
         await expect(drill.locator('.rows .row')).not.toHaveCount(20);
         await drill.getByRole('button', { name: 'Close' }).click();
         await expect(drill).toHaveCount(0);
+        // Closing it shows the sheet again.
+        await expect(sheet(page)).toBeVisible();
+        await sheet(page).getByRole('button', { name: 'Close' }).click();
+        await expect(sheet(page)).toHaveCount(0);
       }
 
       // A bare link: no scrip to ask about, so nothing goes to the server and the notice shows.

@@ -97,6 +97,9 @@ export const drillDownStyles = [
     .row span,
     .row small {
       display: block;
+    }
+    /* A figure keeps its line; the line under it (a date as sent, a note) breaks inside its box. */
+    .row span {
       white-space: nowrap;
     }
     .rows {

@@ -150,8 +150,15 @@ export abstract class DrillDownPage extends PagedListPage<ReportRow> {
     void this.whileLoading(() => this.paging.load(query));
   }
 
-  /** Takes the page off the stack; a page opened alone by a link leaves for the home page. */
+  /**
+   * Closes the window the page was opened in over a detail sheet, which shows the sheet again;
+   * on the page stack, takes the page off it, and a page opened alone by a link leaves for home.
+   */
   closeModal(): void {
+    if (this.closest('tv-modal')) {
+      void this.ctx.modals.dismissPage(this);
+      return;
+    }
     const nav = this.ctx.nav;
     const leave = nav.canGoBack() ? nav.pop() : nav.setRoot('PortfolioPage');
     void leave.catch((err: unknown) => console.error(err));

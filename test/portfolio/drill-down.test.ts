@@ -171,4 +171,14 @@ describe('drill-down screens', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     expect(setRoot).toHaveBeenCalledWith('PortfolioPage');
   });
+
+  it('close shuts the window it was opened in above a detail sheet, and leaves the stack alone', async () => {
+    const p = await open(() => new BondTransDetailsPage(t.ctx, NAMED));
+    const pop = vi.spyOn(t.nav, 'pop');
+    const dismiss = vi.spyOn(t.modals, 'dismissPage');
+    document.createElement('tv-modal').append(p);
+    p.closeModal();
+    expect(dismiss).toHaveBeenCalledWith(p);
+    expect(pop).not.toHaveBeenCalled();
+  });
 });

@@ -43,13 +43,8 @@ export interface DerivativeClass {
     /** The as-on date stands under the contract's name. */
     asOnDate: boolean;
   };
-  profitLoss: ReportLabels & {
-    /** A long contract name of a first-in-first-out row wraps instead of being cut. */
-    wrapFifoName: boolean;
-  };
+  profitLoss: ReportLabels;
   capitalGainLoss: ReportLabels & {
-    /** A long contract name wraps instead of being cut. */
-    wrapName: boolean;
     /** How the year's end month is sent. */
     yearEndMonth: YearEndMonth;
     /** An answer whose `data` is the empty text is no data. */
@@ -94,12 +89,11 @@ export const FUTURES: DerivativeClass = {
     goListFirst: true,
     asOnDate: true,
   },
-  profitLoss: { header: 'Company Name', select: 'Contracts', all: ALL_CONTRACTS, wrapFifoName: true },
+  profitLoss: { header: 'Company Name', select: 'Contracts', all: ALL_CONTRACTS },
   capitalGainLoss: {
     header: CONTRACT,
     select: CONTRACT,
     all: ALL_CONTRACTS,
-    wrapName: true,
     yearEndMonth: 'Mar',
     emptyTextIsNoData: true,
   },
@@ -119,7 +113,7 @@ export const OPTIONS: DerivativeClass = {
     transaction: 'OptionsTransactionSummary',
   },
   holding: { ...FUTURES.holding, select: CONTRACT, fields: OPTIONS_HOLDING_FIELDS },
-  profitLoss: { header: 'Contract Name', select: CONTRACT, all: ALL_CONTRACTS, wrapFifoName: false },
+  profitLoss: { header: 'Contract Name', select: CONTRACT, all: ALL_CONTRACTS },
   capitalGainLoss: FUTURES.capitalGainLoss,
   transaction: { ...FUTURES.transaction, all: ALL_CONTRACTS },
 };
@@ -151,12 +145,11 @@ export const CURRENCY_FUTURES: DerivativeClass = {
     goListFirst: false,
     asOnDate: false,
   },
-  profitLoss: { header: PRODUCT, select: PRODUCT, all: ALL_PRODUCTS, wrapFifoName: true },
+  profitLoss: { header: PRODUCT, select: PRODUCT, all: ALL_PRODUCTS },
   capitalGainLoss: {
     header: PRODUCT,
     select: PRODUCT,
     all: ALL_PRODUCTS,
-    wrapName: false,
     yearEndMonth: 'mar',
     emptyTextIsNoData: false,
   },
