@@ -159,10 +159,16 @@ for (const name of PAGES.filter((n) => !SKIPPED.has(n))) {
     await openPage(page, name);
     await settle(page);
     await check(name, findings);
+    // A page opened in a window is looked at as it opens; the page beneath is not its to use.
+    if ((await page.locator('tv-modal').count()) > 0) {
+      await closeModals(page);
+      expect(findings, `nothing wider than the ${page.viewportSize()!.width} px view`).toEqual([]);
+      return;
+    }
 
     // The first row's detail sheet, with its long title.
     const row = page.locator('.row[role="button"]').first();
-    if ((await page.locator('tv-modal').count()) === 0 && (await row.isVisible())) {
+    if (await row.isVisible()) {
       await row.click();
       await settle(page);
       await check('its sheet', findings);
@@ -175,14 +181,15 @@ for (const name of PAGES.filter((n) => !SKIPPED.has(n))) {
       await search.fill('');
       await search.pressSequentially('Ara');
       const hits = page.getByRole('list', { name: 'Search results' });
+      const hit = hits.getByRole('button').first();
       if (
-        await hits.waitFor({ timeout: 3000 }).then(
+        await hit.waitFor({ timeout: 3000 }).then(
           () => true,
           () => false,
         )
       ) {
         await check('its search hits', findings);
-        await hits.getByRole('button').first().click();
+        await hit.click();
         await settle(page);
         await check('the hit taken', findings);
       }

@@ -112,6 +112,11 @@ export const sheetStyles = css`
   .cell.text span {
     font-weight: 600;
   }
+  .cell span.percent {
+    display: inline;
+    font-size: inherit;
+    white-space: nowrap;
+  }
   .cell.muted span {
     color: var(--sheet-label);
     font-size: 13px;
