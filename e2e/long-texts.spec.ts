@@ -2,8 +2,9 @@ import { basename, resolve } from 'node:path';
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { findPageModules } from '../scripts/page-modules-plugin.ts';
 import { pageNameOfSegment } from '../src/framework/page.ts';
+import { fulfilChanged } from './support/bad-answers.ts';
 import { openHome } from './support/home.ts';
-import { WITH_PARAMS } from './support/page-params.ts';
+import { openInApp, WITH_PARAMS } from './support/page-params.ts';
 
 // Every text the server sends made very long and unbroken (names, types, categories, dates):
 // no page, list, sheet or search may then scroll sideways. Each text must break inside its box, or
@@ -25,16 +26,11 @@ function lengthened(v: unknown): unknown {
   return v;
 }
 
-async function lengthenAnswers(route: Route): Promise<void> {
-  const response = await route.fetch();
-  let answer: unknown;
-  try {
-    answer = JSON.parse(await response.text());
-  } catch {
-    return route.fulfill({ response });
-  }
-  const json = isRecord(answer) && 'data' in answer ? { ...answer, data: lengthened(answer.data) } : answer;
-  return route.fulfill({ response, json });
+function lengthenAnswers(route: Route): Promise<void> {
+  return fulfilChanged(route, (answer, response) => ({
+    response,
+    json: isRecord(answer) && 'data' in answer ? { ...answer, data: lengthened(answer.data) } : answer,
+  }));
 }
 
 /**
@@ -93,19 +89,8 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(200);
 }
 
-async function openPage(page: Page, name: string): Promise<void> {
-  const opening = WITH_PARAMS[name] ?? { how: 'root' as const, params: {} };
-  await page.evaluate(
-    ([pageName, { how, params }]) => {
-      const root = document.querySelector('app-root') as unknown as {
-        nav: { setRoot(p: string, x: object): Promise<void>; push(p: string, x: object): Promise<void> };
-        ctx: { modals: { create(p: string, x: object): { present(): Promise<void> } } };
-      };
-      if (how === 'modal') void root.ctx.modals.create(pageName, params).present();
-      else void (how === 'root' ? root.nav.setRoot(pageName, params) : root.nav.push(pageName, params));
-    },
-    [name, opening] as const,
-  );
+function openPage(page: Page, name: string): Promise<void> {
+  return openInApp(page, name, WITH_PARAMS[name] ?? { how: 'root', params: {} });
 }
 
 async function closeModals(page: Page): Promise<void> {

@@ -5,7 +5,7 @@ import { pageNameOfSegment } from '../src/framework/page.ts';
 import { expect, test } from './fixtures.ts';
 import { BAD_ANSWERS, BadAnswerCycle } from './support/bad-answers.ts';
 import { seedSignedIn } from './support/home.ts';
-import { type Opening, WITH_PARAMS } from './support/page-params.ts';
+import { type Opening, openInApp, WITH_PARAMS } from './support/page-params.ts';
 
 // Every page of the registry, opened against every kind of bad answer in turn: one page load per
 // page, the kinds handed out one per request while the page's own controls ask again, then the
@@ -110,17 +110,7 @@ async function open(page: Page, segment: string, name: string, opening?: Opening
     await page.goto(`/app.html#/${segment}`);
     return;
   }
-  await page.evaluate(
-    ([pageName, { how, params }]) => {
-      const root = document.querySelector('app-root') as unknown as {
-        nav: { setRoot(p: string, x: object): Promise<void>; push(p: string, x: object): Promise<void> };
-        ctx: { modals: { create(p: string, x: object): { present(): Promise<void> } } };
-      };
-      if (how === 'modal') void root.ctx.modals.create(pageName, params).present();
-      else void (how === 'root' ? root.nav.setRoot(pageName, params) : root.nav.push(pageName, params));
-    },
-    [name, opening] as const,
-  );
+  await openInApp(page, name, opening);
 }
 
 test.use({

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 /** How a walk opens a page that reads navigation parameters: as root, pushed, or as a modal window. */
 export type Opening = { how: 'root' | 'push' | 'modal'; params: Record<string, unknown> };
 
@@ -34,3 +36,18 @@ export const WITH_PARAMS: Record<string, Opening> = {
     },
   },
 };
+
+/** Opens a registry page in the running app as the root, pushed, or in a modal window. */
+export async function openInApp(page: Page, name: string, opening: Opening): Promise<void> {
+  await page.evaluate(
+    ([pageName, { how, params }]) => {
+      const root = document.querySelector('app-root') as unknown as {
+        nav: { setRoot(p: string, x: object): Promise<void>; push(p: string, x: object): Promise<void> };
+        ctx: { modals: { create(p: string, x: object): { present(): Promise<void> } } };
+      };
+      if (how === 'modal') void root.ctx.modals.create(pageName, params).present();
+      else void (how === 'root' ? root.nav.setRoot(pageName, params) : root.nav.push(pageName, params));
+    },
+    [name, opening] as const,
+  );
+}
