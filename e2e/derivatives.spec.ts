@@ -136,7 +136,14 @@ async function expectNamesWhole(report: Locator) {
   await expect(names.first()).toBeVisible();
   const cut = await names.evaluateAll((els) =>
     els
-      .filter((el) => el.scrollWidth > el.clientWidth + 1 || getComputedStyle(el).textOverflow === 'ellipsis')
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        return (
+          el.scrollWidth > el.clientWidth + 1 ||
+          style.whiteSpace === 'nowrap' ||
+          style.textOverflow === 'ellipsis'
+        );
+      })
       .map((el) => el.textContent),
   );
   expect(cut, 'contract names cut short').toEqual([]);

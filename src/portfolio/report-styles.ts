@@ -107,8 +107,11 @@ export const reportStyles = [
       overflow: hidden;
       text-overflow: ellipsis;
     }
+    /* A name shown whole: it wraps onto further lines and nothing of it is cut. */
     .rows.wrap .row .c1 b {
       white-space: normal;
+      overflow: visible;
+      text-overflow: clip;
       overflow-wrap: anywhere;
     }
     .row small {

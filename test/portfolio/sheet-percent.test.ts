@@ -6,7 +6,7 @@ import { keepPercentWhole } from '../../src/portfolio/detail-sheet/row-detail-mo
 function drawn(value: string): string {
   const box = document.createElement('div');
   render(keepPercentWhole(value), box);
-  const kept = box.querySelector('span.percent');
+  const kept = box.querySelector('.percent');
   return kept ? box.textContent!.replace(kept.textContent!, `[${kept.textContent}]`) : box.textContent!;
 }
 

@@ -28,7 +28,8 @@ const BRACKETED_PERCENT = /\([^()\s]{0,16}\s?%\)$/;
 export function keepPercentWhole(value: string): string | TemplateResult {
   const m = BRACKETED_PERCENT.exec(value);
   if (!m) return value;
-  return html`${value.slice(0, m.index)}<span class="percent">${m[0]}</span>`;
+  // Not a span: the cell's value is its one span, as readers of the sheet find it.
+  return html`${value.slice(0, m.index)}<i class="percent">${m[0]}</i>`;
 }
 
 export abstract class RowDetailModal extends AppPage {

@@ -112,9 +112,8 @@ export const sheetStyles = css`
   .cell.text span {
     font-weight: 600;
   }
-  .cell span.percent {
-    display: inline;
-    font-size: inherit;
+  .cell .percent {
+    font-style: normal;
     white-space: nowrap;
   }
   .cell.muted span {
