@@ -97,10 +97,17 @@ export const drillDownStyles = [
     .row span,
     .row small {
       display: block;
-    }
-    /* A figure keeps its line; the line under it (a date as sent, a note) breaks inside its box. */
-    .row span {
       white-space: nowrap;
+    }
+    /* The line under a figure (a date, as sent when it is no date) widens its column as far as a
+       date needs; a text longer than any date is cut there rather than pushing the page sideways. */
+    .row .c1 {
+      min-width: auto;
+    }
+    .row small {
+      max-width: 12em;
+      overflow: hidden;
+      text-overflow: ellipsis;
     }
     .rows {
       font-size: 13px;
