@@ -25,6 +25,7 @@ const CLASSES = [
     parts: 2,
     nextPath: 'portfolio',
     sheetNA: true,
+    yearEnd: 'Mar',
   },
   {
     type: 'options',
@@ -41,6 +42,7 @@ const CLASSES = [
     parts: 4,
     nextPath: 'portfolio',
     sheetNA: true,
+    yearEnd: 'Mar',
   },
   {
     type: 'NSECURFuture',
@@ -57,6 +59,7 @@ const CLASSES = [
     parts: 2,
     nextPath: 'portfolio/ConsolidatedOptions',
     sheetNA: true,
+    yearEnd: 'mar',
   },
   {
     type: 'NSECUROptions',
@@ -73,6 +76,7 @@ const CLASSES = [
     parts: 4,
     nextPath: 'portfolio',
     sheetNA: false,
+    yearEnd: 'mar',
   },
 ] as const;
 
@@ -123,6 +127,28 @@ async function openCategory(page: Page, c: Class, index: number) {
   return page.locator(`page-${c.pages[index]}`);
 }
 
+/**
+ * Every contract name of the list is shown whole: it may wrap, but nothing of it is cut off (the
+ * expiry, strike and option type at its end tell contracts apart).
+ */
+async function expectNamesWhole(report: Locator) {
+  const names = report.locator('.row .c1 b');
+  await expect(names.first()).toBeVisible();
+  const cut = await names.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        return (
+          el.scrollWidth > el.clientWidth + 1 ||
+          style.whiteSpace === 'nowrap' ||
+          style.textOverflow === 'ellipsis'
+        );
+      })
+      .map((el) => el.textContent),
+  );
+  expect(cut, 'contract names cut short').toEqual([]);
+}
+
 /** A posted body of `path` as the next request to it sends it. */
 const nextBody = (page: Page, path: string) =>
   page.waitForRequest((r) => r.url().endsWith(`/api/${path}`)).then((r) => r.postDataJSON());
@@ -154,6 +180,7 @@ for (const c of CLASSES) {
       await expect(rows).toHaveCount(open.count);
       await expect(rows.first().locator('.c1 b')).toHaveText(String(open.data[0]!.stockname));
       await expect(rows.first().locator('.c3')).toHaveText(String(open.data[0]!.MarketValue));
+      await expectNamesWhole(report);
       await shot(page, `${c.hub.slice(5)}-holding`);
 
       const positions = report.getByRole('combobox', { name: 'Positions' });
@@ -221,6 +248,7 @@ for (const c of CLASSES) {
       const report = await openCategory(page, c, 1);
       const rows = report.locator('.row');
       await expect(rows.first()).toBeVisible();
+      await expectNamesWhole(report);
       await shot(page, `${c.hub.slice(5)}-profit-loss`);
       await rows.first().click();
       await expect(page.getByRole('dialog').getByText('Buy Rate (₹)')).toBeVisible();
@@ -265,6 +293,7 @@ for (const c of CLASSES) {
       await openHub(page, c);
       const report = await openCategory(page, c, 2);
       await expect(report.getByRole('button', { name: 'Filter' })).toBeVisible();
+      await expectNamesWhole(report);
       await shot(page, `${c.hub.slice(5)}-capital-gain-loss`);
       await report.getByRole('button', { name: 'Filter' }).click();
       const fy = card(report).getByRole('combobox', { name: 'Select FY.' });
@@ -273,7 +302,12 @@ for (const c of CLASSES) {
       const listed = nextBody(page, 'portfolio/capitalgainloss_V1');
       await card(report).getByRole('button', { name: 'Apply' }).click();
       const [a, b] = year.split('-');
-      expect(await listed).toMatchObject({ fromDate: `01/Apr/${a}`, toDate: `31/mar/${b}`, scripCode: '' });
+      // The equity classes send the year's end as "31/Mar/", the currency classes as "31/mar/".
+      expect(await listed).toMatchObject({
+        fromDate: `01/Apr/${a}`,
+        toDate: `31/${c.yearEnd}/${b}`,
+        scripCode: '',
+      });
       await settled(page);
 
       await report.getByRole('button', { name: 'Filter' }).click();
@@ -296,6 +330,7 @@ for (const c of CLASSES) {
       const report = await openCategory(page, c, 3);
       const rows = report.locator('.row');
       await expect(rows).toHaveCount(20);
+      await expectNamesWhole(report);
       await shot(page, `${c.hub.slice(5)}-transactions`);
       await report.getByRole('button', { name: 'Load More' }).click();
       await expect(rows).toHaveCount(40);

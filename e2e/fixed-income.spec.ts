@@ -332,8 +332,10 @@ for (const c of CLASSES) {
           },
           [operation, bond.code, bond.name, extra, `${first}-${first + 1}`, c.capitalGainLossType] as const,
         );
-        await sheet(page).getByRole('button', { name: 'Close' }).click();
+        // The drill-down opens above the sheet, in a window of its own.
         const drill = page.locator(tag);
+        await expect(page.getByRole('dialog')).toHaveCount(2);
+        await expect(page.getByRole('dialog').last().locator(tag)).toBeVisible();
         await expect(drill.locator('h1')).toHaveText(bond.name);
         await expect(drill.locator('.rows .row')).toHaveCount(20);
         await shot(page, `drill-${tag}`);
@@ -341,6 +343,10 @@ for (const c of CLASSES) {
         await expect(drill.locator('.rows .row')).not.toHaveCount(20);
         await drill.getByRole('button', { name: 'Close' }).click();
         await expect(drill).toHaveCount(0);
+        // Closing it shows the sheet again.
+        await expect(sheet(page)).toBeVisible();
+        await sheet(page).getByRole('button', { name: 'Close' }).click();
+        await expect(sheet(page)).toHaveCount(0);
       }
 
       // A bare link: no scrip to ask about, so nothing goes to the server and the notice shows.
@@ -394,12 +400,17 @@ for (const c of CLASSES) {
         page.locator(`${c.drills}-trans-details`).getByText('Records not available for searched criteria'),
       ).toBeVisible();
       await request.delete('/__test/faults');
+      // The drill-down closes back onto the sheet it was opened over.
       await page.locator(`${c.drills}-trans-details`).getByRole('button', { name: 'Close' }).click();
+      await sheet(page).getByRole('button', { name: 'Close' }).click();
       await report_sheet_transactions(page, bond);
       await expect(page.locator(`${c.drills}-trans-details .rows .row`)).toHaveCount(20);
     });
 
-    /** Opens the transaction drill-down of `bond` from the sheet of the shown report's first row. */
+    /**
+     * Opens the transaction drill-down of `bond` from the sheet of the shown report's first row;
+     * it stands above the sheet.
+     */
     async function report_sheet_transactions(page: Page, bond: { code: string; name: string }) {
       await page.locator(`${tags.transactions} .row`).first().click();
       await sheet(page).evaluate(
@@ -407,7 +418,6 @@ for (const c of CLASSES) {
           (el as unknown as { TransDetails(...a: unknown[]): void }).TransDetails(type, code, name),
         [bond.code, bond.name, c.capitalGainLossType] as const,
       );
-      await sheet(page).getByRole('button', { name: 'Close' }).click();
     }
 
     test('the menu group opens its category, and the bar slides to it', async ({ page }) => {

@@ -5,6 +5,7 @@ import { pageNameOfSegment } from '../src/framework/page.ts';
 import { expect, test } from './fixtures.ts';
 import { BAD_ANSWERS, BadAnswerCycle } from './support/bad-answers.ts';
 import { seedSignedIn } from './support/home.ts';
+import { type Opening, openInApp, WITH_PARAMS } from './support/page-params.ts';
 
 // Every page of the registry, opened against every kind of bad answer in turn: one page load per
 // page, the kinds handed out one per request while the page's own controls ask again, then the
@@ -15,42 +16,6 @@ const PAGES = findPageModules(resolve(import.meta.dirname, '../src/pages')).map(
   const segment = basename(file, '.ts');
   return { name: pageNameOfSegment(segment), segment };
 });
-
-type Opening = { how: 'root' | 'push' | 'modal'; params: Record<string, unknown> };
-
-/** Pages that take navigation parameters, with a sample of what the app hands them. */
-const WITH_PARAMS: Record<string, Opening> = {
-  StocksPage: { how: 'root', params: { compName: 'stockTransactionSummary' } },
-  OtppagePage: { how: 'root', params: { Mobile: '9800000001' } },
-  CommonModalPage: {
-    how: 'modal',
-    params: { name: 'CompanyCA', corptype: 'Dividend', co_code: '500112', year: '2024', data: '' },
-  },
-  MfModalPage: { how: 'modal', params: { name: 'MFsectorWiseAllocation', data: 301 } },
-  BondHoldingSummaryPage: {
-    how: 'push',
-    params: { HoldingType: 'bond', ScripCode: '950101', stockname: '8.25% Deccan Power Grid NCD 2029' },
-  },
-  EditalertPage: {
-    how: 'push',
-    params: {
-      record: {
-        TransID: 1,
-        ScripName: 'TAVRIN INDUSTRIES',
-        HoldingType: 'equity',
-        Exchange: 'NSE',
-        Value: '1200',
-        ValueType: 'Price',
-        Condition: 'Greater Than',
-        ActiveFlag: 'Y',
-        SMSFlg: 'Y',
-        EmailFlg: 'N',
-        LTP: 1150,
-        CreatedDate: '2024-06-01',
-      },
-    },
-  },
-};
 
 /** The time limit of a request in this build (the same environment builds the app under test). */
 const TIME_LIMIT_MS = Number(process.env.VITE_REQUEST_TIMEOUT_MS) || 30_000;
@@ -145,17 +110,7 @@ async function open(page: Page, segment: string, name: string, opening?: Opening
     await page.goto(`/app.html#/${segment}`);
     return;
   }
-  await page.evaluate(
-    ([pageName, { how, params }]) => {
-      const root = document.querySelector('app-root') as unknown as {
-        nav: { setRoot(p: string, x: object): Promise<void>; push(p: string, x: object): Promise<void> };
-        ctx: { modals: { create(p: string, x: object): { present(): Promise<void> } } };
-      };
-      if (how === 'modal') void root.ctx.modals.create(pageName, params).present();
-      else void (how === 'root' ? root.nav.setRoot(pageName, params) : root.nav.push(pageName, params));
-    },
-    [name, opening] as const,
-  );
+  await openInApp(page, name, opening);
 }
 
 test.use({

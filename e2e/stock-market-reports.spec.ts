@@ -95,6 +95,12 @@ test('stock gainers not good show the notice; the refresh picture recovers', asy
   const report = hub(page).locator('page-equity-gainers-losers');
   await expect(report.getByText('Records not available for searched criteria')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // The refresh picture stands at the right edge above the select list, on a line of its own.
+  const refresh = await report.getByRole('button', { name: 'Refresh' }).boundingBox();
+  const select = await report.getByRole('combobox', { name: 'Portfolio Stock' }).boundingBox();
+  expect(refresh!.y + refresh!.height).toBeLessThanOrEqual(select!.y);
+  expect(refresh!.x + refresh!.width).toBeGreaterThan(select!.x + select!.width - 24);
+  await shot(page, 'stock-gainers-refresh');
   await request.delete('/__test/faults');
   await report.getByRole('button', { name: 'Refresh' }).click();
   await expect(report.locator('.row')).toHaveCount(20);

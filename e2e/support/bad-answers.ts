@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Page, Route } from '@playwright/test';
 
 /**
  * Every kind of bad answer the app must live through, handed out in turn to the app's requests:
@@ -80,6 +80,24 @@ export const BAD_ANSWERS: readonly BadAnswer[] = [
 ];
 
 /**
+ * Answers a request with the server's answer changed: `change` is given the parsed JSON (and the
+ * server's response) and says what to fulfil with. An answer that is not JSON goes through as it is.
+ */
+export async function fulfilChanged(
+  route: Route,
+  change: (answer: unknown, response: APIResponse) => Parameters<Route['fulfill']>[0],
+): Promise<void> {
+  const response = await route.fetch();
+  let answer: unknown;
+  try {
+    answer = JSON.parse(await response.text());
+  } catch {
+    return route.fulfill({ response });
+  }
+  return route.fulfill(change(answer, response));
+}
+
+/**
  * Intercepts the app's "/api/" requests. While `bad`, each request gets the next kind of bad
  * answer; afterwards every request goes to the server as it is.
  */
@@ -119,14 +137,10 @@ export class BadAnswerCycle {
       this.held.push(route);
       return;
     }
-    const response = await route.fetch();
-    let answer: unknown;
-    try {
-      answer = JSON.parse(await response.text());
-    } catch {
-      return route.fulfill({ response });
-    }
-    return route.fulfill({ status: 200, json: isRecord(answer) ? bad.change(answer) : answer });
+    return fulfilChanged(route, (answer) => ({
+      status: 200,
+      json: isRecord(answer) ? bad.change(answer) : answer,
+    }));
   }
 
   private fromServer(route: Route, fault: ServerFault): Promise<void> {

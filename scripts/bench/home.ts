@@ -73,7 +73,7 @@ export async function measureHomeFirstDraw(baseURL: string, runs = 3): Promise<n
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto('/app.html', { waitUntil: 'commit' });
+      await page.goto('/', { waitUntil: 'commit' });
       // Checked on every animation frame, so the time noted is the frame the lines first show in.
       await page.waitForFunction(homeDrawn, undefined, { polling: 'raf', timeout: 30_000 });
       times.push(await page.evaluate(() => (window as unknown as { __homeDrawnAt: number }).__homeDrawnAt));
@@ -136,7 +136,7 @@ export async function countTickerTimersAfterSetRoots(
       }) as typeof window.clearInterval;
     });
     const page = await context.newPage();
-    await page.goto('/app.html');
+    await page.goto('/');
     await page.waitForFunction(homeDrawn, undefined, { timeout: 30_000 });
 
     await page.evaluate(async (times) => {

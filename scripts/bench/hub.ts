@@ -109,7 +109,7 @@ async function tapOnce(
 ): Promise<HubTap | undefined> {
   const context = await signedInContext(browser, baseURL);
   const page = await context.newPage();
-  await page.goto('/app.html');
+  await page.goto('/');
   await page.locator('page-portfolio .asset', { hasText: 'Stocks' }).click();
   await page.waitForFunction(rowsDrawn, tagOf(STOCKS_HUB.categories[0]!.page), { timeout: 30_000 });
   await page.waitForTimeout(300);

@@ -72,7 +72,7 @@ export abstract class AssetHubPage extends AppPage {
       if (opening.report.log) console.log(opening.report.log);
       this.reportFlags = { ...this.reportFlags, [opening.report.flag]: true };
     } else {
-      if (!opening.slide) console.log('In default case');
+      if (!opening.slide && !this.table.quiet) console.log('In default case');
       const flags = this.outLinedBtn.map(() => true);
       flags[opening.index] = false;
       this.outLinedBtn = flags;
@@ -104,7 +104,7 @@ export abstract class AssetHubPage extends AppPage {
 
   /** A change of the asset-class selector: that hub becomes the root, opening at its first category. */
   selectedVal(value: string): void {
-    console.log('Selected value', value);
+    if (!this.table.quiet) console.log('Selected value', value);
     const hub = hubOfAssetClass(value);
     if (!hub || !this.ctx.registry.has(hub)) {
       console.log('no page');

@@ -4,6 +4,7 @@ import type { PageContext } from '../app/page-context.ts';
 import type { PageParams } from '../framework/page.ts';
 import { isGood, rowsOf, tableOf } from '../providers/envelope.ts';
 import { type ContractPart, type ContractValues, splitContractKey } from './derivatives/contract-key.ts';
+import type { YearEndMonth } from './financial-years.ts';
 import { renderLoadMoreButton } from './load-more-button.ts';
 import type { PagingQuery } from './load-more-paging.ts';
 import { renderNoDataNotice } from './no-data-notice.ts';
@@ -75,12 +76,16 @@ export interface ReportConfig<Row = ReportRow> {
   scripAtStart?: { scripCode?: string; rawscripCode?: string };
   /** A first page without rows shows the no-data notice rather than an empty list. */
   emptyIsNoData?: boolean;
+  /** A first page whose `data` is the empty text shows the no-data notice, as for null. */
+  emptyTextIsNoData?: boolean;
   /** Holding pages: the refresh picture beside "GO" (shown unless told otherwise). */
   refreshPicture?: boolean;
   /** Transaction pages: the "Transaction Type" choices, when not the stock ones. */
   transactionTypes?: readonly SelectOption[];
   /** Capital gain/loss pages: how the two newest years of the list are named. */
   yearNames?: readonly string[];
+  /** Capital gain/loss pages: how the year's end month is sent ("31/mar/" unless told otherwise). */
+  yearEndMonth?: YearEndMonth;
   /** Profit and loss pages: a next page that is not good is not told to the user. */
   quietNextFailure?: boolean;
   /**
@@ -143,6 +148,7 @@ export abstract class AssetReportPage<Row extends object = ReportRow> extends Pa
     super(ctx, params, {
       mode: config.paging,
       emptyIsNoData: config.emptyIsNoData,
+      emptyTextIsNoData: config.emptyTextIsNoData,
       delayMs: config.nextDelayMs ?? 500,
     });
     // Answers that come after the page has gone change nothing.

@@ -82,7 +82,12 @@ export abstract class CapitalGainLossReportPage<
   }
 
   private currentYearPeriod() {
-    return financialYearPeriod(this.dateArray[0]!.value)!;
+    return this.yearPeriod(this.dateArray[0]!.value)!;
+  }
+
+  /** The request dates of a year entry, its end month written as this report's path takes it. */
+  private yearPeriod(value: string) {
+    return financialYearPeriod(value, this.config.yearEndMonth);
   }
 
   /** A new choice in the year select: "Custom Date" shows the pickers, a year hides and empties them. */
@@ -101,7 +106,7 @@ export abstract class CapitalGainLossReportPage<
     // A custom range takes the days picked; a picker left empty keeps the bound last sent.
     super.applyFilters();
     if (this.DateCustom) return;
-    const period = financialYearPeriod(this.selectFY);
+    const period = this.yearPeriod(this.selectFY);
     if (!period) return;
     this.FromDate = period.FromDate;
     this.ToDate = period.ToDate;

@@ -102,6 +102,16 @@ export const drillDownStyles = [
       display: block;
       white-space: nowrap;
     }
+    /* The line under a figure (a date, as sent when it is no date) widens its column as far as a
+       date needs; a text longer than any date is cut there rather than pushing the page sideways. */
+    .row .c1 {
+      min-width: auto;
+    }
+    .row small {
+      max-width: 12em;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
     .rows {
       font-size: 13px;
     }

@@ -150,7 +150,10 @@ export abstract class DrillDownPage extends PagedListPage<ReportRow> {
     void this.whileLoading(() => this.paging.load(query));
   }
 
-  /** Takes the page away; a page opened alone by a link leaves for the home page. */
+  /**
+   * Takes the page away: the window it was opened in over a detail sheet, which shows the sheet
+   * again; on the page stack it pops, and a page opened alone by a link leaves for home.
+   */
   closeModal(): void {
     this.leave();
   }

@@ -27,12 +27,20 @@ export function financialYearOptions(
 }
 
 /**
- * The request dates of a year entry: "01/Apr/" and its first year to "31/mar/" and its second.
- * The end bound's month is written in lower case, as the capital gain/loss paths have always been
- * sent it. A value that is not two years gives undefined.
+ * How the year's end month is written: most capital gain/loss paths have always been sent it in
+ * lower case; the equity futures and options paths take it capitalised.
  */
-export function financialYearPeriod(value: string): { FromDate: string; ToDate: string } | undefined {
+export type YearEndMonth = 'mar' | 'Mar';
+
+/**
+ * The request dates of a year entry: "01/Apr/" and its first year to "31/mar/" (or "31/Mar/") and
+ * its second. A value that is not two years gives undefined.
+ */
+export function financialYearPeriod(
+  value: string,
+  endMonth: YearEndMonth = 'mar',
+): { FromDate: string; ToDate: string } | undefined {
   const m = /^(\d{4})-(\d{4})$/.exec(value);
   if (!m) return undefined;
-  return { FromDate: `01/Apr/${m[1]}`, ToDate: `31/mar/${m[2]}` };
+  return { FromDate: `01/Apr/${m[1]}`, ToDate: `31/${endMonth}/${m[2]}` };
 }

@@ -76,14 +76,15 @@ export abstract class GainersLosersPage extends MarketReportPage<ReportRow> {
 
   protected override renderTop() {
     const change = (e: Event) => this.moversChanged((e.target as HTMLSelectElement).value);
-    return html`<div class="top">
-      <label
-        >${this.movers.label}
-        <select .value=${live(this.stockMovers)} @change=${change}>
-          ${MOVER_KINDS.map((k) => html`<option value=${k.value} ?selected=${k.value === this.stockMovers}>${k.label}</option>`)}
-        </select>
-      </label>
-      ${this.movers.refresh ? renderRefreshButton(() => this.getGainerLoserData()) : nothing}
-    </div>`;
+    // The refresh picture has a line of its own at the right edge, above the select list.
+    return html`${this.movers.refresh ? html`<div class="refresh-line">${renderRefreshButton(() => this.getGainerLoserData())}</div>` : nothing}
+      <div class="top">
+        <label
+          >${this.movers.label}
+          <select .value=${live(this.stockMovers)} @change=${change}>
+            ${MOVER_KINDS.map((k) => html`<option value=${k.value} ?selected=${k.value === this.stockMovers}>${k.label}</option>`)}
+          </select>
+        </label>
+      </div>`;
   }
 }

@@ -33,6 +33,8 @@ export interface HubTable {
   selector?: readonly AssetClassOption[];
   categories: readonly HubCategory[];
   marketReports: readonly MarketReport[];
+  /** The hub writes no console line for an opening at its first category or a selector change. */
+  quiet?: boolean;
 }
 
 /** The four categories of the derivative, bond and preference-share hubs. */
@@ -141,6 +143,7 @@ export const CURRENCY_FUTURES_HUB: HubTable = {
     'CurrencyFuturesTransactionSummaryPage',
   ]),
   marketReports: [],
+  quiet: true,
 };
 
 export const CURRENCY_OPTIONS_HUB: HubTable = {
@@ -152,6 +155,7 @@ export const CURRENCY_OPTIONS_HUB: HubTable = {
     'CurrencyOptionsTransactionSummaryPage',
   ]),
   marketReports: [],
+  quiet: true,
 };
 
 export const BONDS_HUB: HubTable = {
@@ -164,6 +168,7 @@ export const BONDS_HUB: HubTable = {
     'BondsTransactionSummaryPage',
   ]),
   marketReports: [],
+  quiet: true,
 };
 
 export const PREFERENCE_SHARES_HUB: HubTable = {

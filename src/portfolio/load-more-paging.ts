@@ -25,6 +25,8 @@ export interface LoadMorePagingOptions {
   onNextFailed?(): void;
   /** A good first page with no rows (or `data` the empty text) is no data, not an empty list. */
   emptyIsNoData?: boolean;
+  /** A good first page whose `data` is the empty text is no data; one with no rows is an empty list. */
+  emptyTextIsNoData?: boolean;
   /**
    * A good first page without `data` is an empty list rather than no data (the market reports
    * test only `code` and `status`).
@@ -57,10 +59,11 @@ interface NextRequest {
  * The paging of a report list, shared by every report page of every asset class.
  *
  * Server pages: page 1 comes from `load`, each Load More asks for the next page number, and pages
- * are appended in page order whatever order their answers come in. A next page that is not good,
- * or good with no rows, takes its page number back (and drops the pages asked after it), so the
- * next tap asks for it again and no page is ever skipped. The button goes once the rows held reach
- * the answer's `count` or a page brings fewer than 20 rows.
+ * are appended in page order whatever order their answers come in. A next page that is not good
+ * takes its page number back (and drops the pages asked after it), so the next tap asks for it
+ * again and no page is ever skipped. The button goes once the rows held reach the answer's `count`
+ * or a good page brings fewer than 20 rows, none included: a `count` that overstates the rows must
+ * not keep the button asking for the same empty page for ever.
  *
  * Every `load` starts a new generation: answers to earlier loads, first pages or next pages, are
  * dropped, so the list only ever shows the rows of the latest query.
@@ -124,7 +127,8 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
     if (generation !== this.generation) return 'dropped';
     const good =
       (this.options.goodWithoutData ? isGood(answer) : isGoodWithData(answer)) &&
-      !(this.options.emptyIsNoData && isEmpty((answer as { data?: unknown }).data));
+      !(this.options.emptyIsNoData && isEmpty((answer as { data?: unknown }).data)) &&
+      !(this.options.emptyTextIsNoData && (answer as { data?: unknown }).data === '');
     if (good) {
       this.rows = rowsOf<Row>(answer);
       this.total = countOf(answer);
@@ -159,12 +163,12 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
 
     void query.fetchPage(request.pageNo).then((answer) => {
       if (generation !== this.generation || !this.live.has(request)) return;
-      const rows = isGood(answer) ? rowsOf<Row>(answer) : [];
-      if (rows.length === 0) {
+      if (!isGood(answer)) {
         this.takeBack(request);
-        if (!isGood(answer)) this.options.onNextFailed?.();
+        this.options.onNextFailed?.();
         return;
       }
+      const rows = rowsOf<Row>(answer);
       this.options.schedule(() => {
         if (generation !== this.generation || !this.live.has(request)) return;
         request.rows = rows;
@@ -222,7 +226,7 @@ export class LoadMorePaging<Row, Q extends PagingQuery = PagingQuery> implements
     this.host.requestUpdate();
   }
 
-  /** A page that brought nothing gives its number back, with the pages asked after it. */
+  /** A page that was not good gives its number back, with the pages asked after it. */
   private takeBack(failed: NextRequest): void {
     for (const request of [...this.live]) {
       if (request.pageNo >= failed.pageNo) this.live.delete(request);

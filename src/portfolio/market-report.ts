@@ -177,6 +177,11 @@ export abstract class MarketReportPage<Row extends object = ReportRow> extends P
       .c3 {
         min-width: 0;
       }
+      .refresh-line {
+        display: flex;
+        justify-content: flex-end;
+        margin: 6px 10px 0;
+      }
       .top {
         display: flex;
         align-items: center;

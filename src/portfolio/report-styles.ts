@@ -26,6 +26,8 @@ export const reportStyles = [
       padding: 0 4px 0 12px;
     }
     .report-head {
+      /* Column titles are the app's own words: they keep whole and size their columns. */
+      overflow-wrap: normal;
       min-height: 44px;
       background: #eef2f9;
       border-radius: var(--tv-radius, 12px) var(--tv-radius, 12px) 0 0;
@@ -107,8 +109,11 @@ export const reportStyles = [
       overflow: hidden;
       text-overflow: ellipsis;
     }
+    /* A name shown whole: it wraps onto further lines and nothing of it is cut. */
     .rows.wrap .row .c1 b {
       white-space: normal;
+      overflow: visible;
+      text-overflow: clip;
       overflow-wrap: anywhere;
     }
     .row small {

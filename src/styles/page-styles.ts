@@ -14,6 +14,9 @@ export const pageStyles = [
     display: flex;
     flex-direction: column;
     height: 100%;
+    /* As the document's: a long unbroken server text breaks inside its box (also where a page is
+       drawn outside the app's document style, as in a test harness). */
+    overflow-wrap: anywhere;
     background: var(--tv-bg, #f4f6fa);
     color: var(--tv-text, #1b1f29);
     font-family: var(--tv-font, system-ui, sans-serif);

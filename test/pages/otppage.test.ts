@@ -184,6 +184,23 @@ describe('OtppagePage sign-in', () => {
     expect(focused()).toBe(boxes[1]);
   });
 
+  it('asks the phone for the SMS code on the number keyboard, and spreads a code filled into one box', async () => {
+    const t = makeTestContext();
+    t.server.on('SendOTP', good(null, { message: 'TAV1001-1234-Asha', count: 1 }));
+    const { page } = open(t);
+    await settle();
+    await page.updateComplete;
+    const boxes = codeBoxes(page);
+    expect(boxes.map((b) => [b.getAttribute('autocomplete'), b.getAttribute('inputmode')])).toEqual(
+      boxes.map(() => ['one-time-code', 'numeric']),
+    );
+    boxes[0]!.value = '5678';
+    boxes[0]!.dispatchEvent(new InputEvent('input', { inputType: 'insertReplacementText', bubbles: true }));
+    await page.updateComplete;
+    expect(codeBoxes(page).map((b) => b.value)).toEqual(['5', '6', '7', '8']);
+    expect(button(page, 'VERIFY OTP').disabled).toBe(false);
+  });
+
   it('keeps "VERIFY OTP" disabled until all four boxes hold a character', async () => {
     const t = makeTestContext();
     t.server.on('SendOTP', good(null, { message: 'TAV1001-1234-Asha', count: 1 }));

@@ -164,6 +164,19 @@ describe('PortfolioPage at creation', () => {
     expect(button(page, 'Assets')?.getAttribute('aria-pressed')).toBe('true');
   });
 
+  it.each([
+    ['unreadable', 'n/a', '', false, false],
+    ['an object', { v: 1 }, '', false, false],
+    ['null', null, '0.00', true, false],
+  ])('a day gain sent %s shows %j, up %s, down %s', async (_kind, gain, shown, up, down) => {
+    serve(good([row('Bond', 12.5, { DayGain: gain, DayGain_Perc: null })], { count: 1 }));
+    const page = open();
+    await settle(page);
+    const line = shadow(page).querySelector('.asset .gain')!;
+    expect(lines(page)[0]).toMatchObject({ gain: shown, percent: '' });
+    expect([line.classList.contains('up'), line.classList.contains('down')]).toEqual([up, down]);
+  });
+
   it('draws the donut and the legend from the shares, with two decimals and a "%" after each value', async () => {
     PortfolioPage.random = () => 0.99;
     const page = open();

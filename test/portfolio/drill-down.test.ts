@@ -172,4 +172,14 @@ describe('drill-down screens', () => {
     (alone as DrillDownPage).closeModal();
     expect(setRoot).toHaveBeenCalledWith('PortfolioPage');
   });
+
+  it('close shuts the window it was opened in above a detail sheet, and leaves the stack alone', async () => {
+    const p = await open(() => new BondTransDetailsPage(t.ctx, NAMED));
+    const pop = vi.spyOn(t.nav, 'pop');
+    const dismiss = vi.spyOn(t.modals, 'dismissPage');
+    document.createElement('tv-modal').append(p);
+    p.closeModal();
+    expect(dismiss).toHaveBeenCalledWith(p);
+    expect(pop).not.toHaveBeenCalled();
+  });
 });

@@ -190,8 +190,8 @@ describe('bond and preference-share sheet sections', () => {
 });
 
 describe("the sheet's drill-down operations", () => {
-  it("push their pages with the sheet's period and year handed on", async () => {
-    const push = vi.spyOn(t.nav, 'push').mockResolvedValue(undefined as never);
+  it("open their pages above the sheet with the sheet's period and year handed on", async () => {
+    const push = vi.spyOn(t.nav, 'push');
     const sheet = await open(BondsModalPage, {
       data: FIFO,
       startFormDate: '01/Apr/2024',
@@ -204,7 +204,10 @@ describe("the sheet's drill-down operations", () => {
     sheet.TransDetailsPL('Bond', '950101', 'Deccan');
     sheet.TransDetailsGPL('Bond', '950101', 'Deccan', '', 'CE', 0);
     const named = { HoldingType: 'Bond', ScripCode: '950101', stockname: 'Deccan' };
-    expect(push.mock.calls).toEqual([
+    expect(push).not.toHaveBeenCalled();
+    const [, ...drills] = t.modals.modals;
+    expect(drills.every((m) => m.presented)).toBe(true);
+    expect(drills.map((m) => [m.pageName, m.params])).toEqual([
       ['BondHoldingSummaryPage', named],
       ['BondTransDetailsPage', named],
       ['BondTransDetailsPlPage', { ...named, fromdate: '01/Apr/2024', todate: '31/Mar/2025' }],

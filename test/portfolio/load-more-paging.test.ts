@@ -120,10 +120,9 @@ describe('Load More by server pages', () => {
   });
 
   it.each([
-    ['not good', notGood(), 1],
-    ['good with no rows', good([], { count: 45 }), 0],
-    ['an empty answer', {}, 1],
-  ])('a next page %s restores the button and is asked for again', async (_name, answer, alerts) => {
+    ['not good', notGood()],
+    ['an empty answer', {}],
+  ])('a next page %s restores the button and is asked for again', async (_name, answer) => {
     const { server, paging, failed } = await loadedFirstPage(45);
 
     paging.next();
@@ -134,7 +133,7 @@ describe('Load More by server pages', () => {
     expect(paging.disButton).toBe(false);
     expect(paging.loadMoreFlag).toBe(true);
     expect(paging.count).toBe(1);
-    expect(failed).toHaveBeenCalledTimes(alerts);
+    expect(failed).toHaveBeenCalledTimes(1);
 
     paging.next();
     expect(server.pages()).toEqual([1, 2, 2]);
@@ -160,15 +159,40 @@ describe('Load More by server pages', () => {
     expect(server.pages()).toEqual([1, 2, 3, 2]);
   });
 
-  it('a page of fewer than 20 rows ends the list even when count says more', async () => {
-    const { server, paging } = await loadedFirstPage(60);
+  it.each([
+    ['seven rows', 7, good(rows(7, row, 21), { count: 60 })],
+    ['no rows', 0, good([], { count: 60 })],
+    ['data null', 0, good(null, { count: 60 })],
+  ])('a good page of %s ends the list even when count says more', async (_name, added, answer) => {
+    const { server, paging, failed } = await loadedFirstPage(60);
 
     paging.next();
-    server.answer(2, good(rows(7, row, 21), { count: 60 }));
+    server.answer(2, answer);
+    await settle();
+    expect(paging.disButton).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(paging.rows).toHaveLength(20 + added);
+    expect(paging.loadMoreFlag).toBe(false);
+    expect(paging.disButton).toBe(false);
+    expect(paging.count).toBe(2);
+    expect(failed).not.toHaveBeenCalled();
+  });
+
+  it('a good empty page that answers before the page ahead of it still ends the list', async () => {
+    const { server, paging } = await loadedFirstPage(100);
+
+    paging.next();
+    paging.next();
+    server.answer(3, good([], { count: 100 }));
     await settle();
     vi.advanceTimersByTime(1000);
-    expect(paging.rows).toHaveLength(27);
+    expect(paging.loadMoreFlag).toBe(true);
+    server.answer(2, page(2, 100));
+    await settle();
+    vi.advanceTimersByTime(1000);
+    expect(paging.rows).toHaveLength(40);
     expect(paging.loadMoreFlag).toBe(false);
+    expect(paging.disButton).toBe(false);
   });
 
   it('a next page without count keeps the total of the first page', async () => {

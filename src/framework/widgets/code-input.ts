@@ -6,6 +6,10 @@ import { live } from 'lit/directives/live.js';
  * A row of one-character boxes for a verification code, on the telephone keyboard. The focus
  * follows the typing: a box that was emptied hands the focus back, a filled one passes it on.
  * Every change by the user sets `values` (a new array) and fires "change" (bubbling, not composed).
+ *
+ * The boxes ask the phone for the code of an incoming SMS (`autocomplete="one-time-code"`, the
+ * web's form of watching for it) on the number keyboard; a whole code filled in or pasted into one
+ * box is spread over the boxes from there.
  */
 @customElement('tv-code-input')
 export class CodeInput extends LitElement {
@@ -25,8 +29,24 @@ export class CodeInput extends LitElement {
     event.stopPropagation();
     const box = event.target as HTMLInputElement;
     const next = Array.from({ length: this.length }, (_, i) => this.values[i] ?? '');
+    const { data: typed, inputType } = event as InputEvent;
+    const whole =
+      (typed?.length ?? 0) > 1 ||
+      inputType === 'insertReplacementText' ||
+      !!inputType?.startsWith('insertFrom');
+    const text = typed && typed.length > 1 ? typed : box.value;
+    if (whole && text.length > 1) {
+      const chars = [...text].slice(0, this.length - index);
+      chars.forEach((c, k) => {
+        next[index + k] = c;
+      });
+      box.value = next[index]!;
+      this.values = next;
+      this.dispatchEvent(new Event('change', { bubbles: true }));
+      this.boxes()[index + chars.length - 1]?.focus();
+      return;
+    }
     // A digit typed into a filled box takes the old one's place, wherever the caret stood.
-    const typed = (event as InputEvent).data;
     next[index] = typed ? typed.slice(-1) : box.value.slice(-1);
     box.value = next[index];
     this.values = next;
@@ -55,7 +75,8 @@ export class CodeInput extends LitElement {
         (_, i) => html`<input
           id=${`${this.idPrefix}${i + 1}`}
           type="tel"
-          autocomplete="off"
+          inputmode="numeric"
+          autocomplete="one-time-code"
           aria-label=${`${this.label} ${i + 1} of ${this.length}`}
           .value=${live(this.values[i] ?? '')}
           ?disabled=${this.disabled}

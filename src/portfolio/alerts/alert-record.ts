@@ -24,6 +24,19 @@ export function isFlagSet(flag: unknown): boolean {
 
 export const yesNo = (set: boolean): string => (set ? 'Yes' : 'No');
 
+/** A box of the edit page: ticked by a set flag, or by the true its tick left there. */
+export function isTickedFlag(flag: unknown): boolean {
+  return typeof flag === 'boolean' ? flag : isFlagSet(flag);
+}
+
+/**
+ * The alert list's "Active :": an alert that has fired, or that the client switched off (the
+ * edit page's Active box unticked), is not active.
+ */
+export function isAlertActive(record: { AlertAchieved?: unknown; ActiveFlag?: unknown }): boolean {
+  return !isFlagSet(record.AlertAchieved) && isTickedFlag(record.ActiveFlag);
+}
+
 /**
  * Published when an alert was saved or deleted, with the page that did it: an alert list standing
  * further down the stack loads afresh when it is shown again.

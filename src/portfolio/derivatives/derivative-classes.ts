@@ -1,3 +1,4 @@
+import type { YearEndMonth } from '../financial-years.ts';
 import type { ReportPeriod } from '../report-dates.ts';
 import { REPORT_FIELDS, type ReportField } from '../report-request.ts';
 import { transactionPeriod, transactionPeriodToToday } from '../transaction-report.ts';
@@ -42,13 +43,12 @@ export interface DerivativeClass {
     /** The as-on date stands under the contract's name. */
     asOnDate: boolean;
   };
-  profitLoss: ReportLabels & {
-    /** A long contract name of a first-in-first-out row wraps instead of being cut. */
-    wrapFifoName: boolean;
-  };
+  profitLoss: ReportLabels;
   capitalGainLoss: ReportLabels & {
-    /** A long contract name wraps instead of being cut. */
-    wrapName: boolean;
+    /** How the year's end month is sent. */
+    yearEndMonth: YearEndMonth;
+    /** An answer whose `data` is the empty text is no data. */
+    emptyTextIsNoData: boolean;
   };
   transaction: ReportLabels & {
     /** The period a new page starts with. */
@@ -89,8 +89,14 @@ export const FUTURES: DerivativeClass = {
     goListFirst: true,
     asOnDate: true,
   },
-  profitLoss: { header: 'Company Name', select: 'Contracts', all: ALL_CONTRACTS, wrapFifoName: true },
-  capitalGainLoss: { header: CONTRACT, select: CONTRACT, all: ALL_CONTRACTS, wrapName: true },
+  profitLoss: { header: 'Company Name', select: 'Contracts', all: ALL_CONTRACTS },
+  capitalGainLoss: {
+    header: CONTRACT,
+    select: CONTRACT,
+    all: ALL_CONTRACTS,
+    yearEndMonth: 'Mar',
+    emptyTextIsNoData: true,
+  },
   transaction: { header: CONTRACT, select: CONTRACT, all: 'All Contract', period: transactionPeriod },
 };
 
@@ -107,7 +113,7 @@ export const OPTIONS: DerivativeClass = {
     transaction: 'OptionsTransactionSummary',
   },
   holding: { ...FUTURES.holding, select: CONTRACT, fields: OPTIONS_HOLDING_FIELDS },
-  profitLoss: { header: 'Contract Name', select: CONTRACT, all: ALL_CONTRACTS, wrapFifoName: false },
+  profitLoss: { header: 'Contract Name', select: CONTRACT, all: ALL_CONTRACTS },
   capitalGainLoss: FUTURES.capitalGainLoss,
   transaction: { ...FUTURES.transaction, all: ALL_CONTRACTS },
 };
@@ -139,8 +145,14 @@ export const CURRENCY_FUTURES: DerivativeClass = {
     goListFirst: false,
     asOnDate: false,
   },
-  profitLoss: { header: PRODUCT, select: PRODUCT, all: ALL_PRODUCTS, wrapFifoName: true },
-  capitalGainLoss: { header: PRODUCT, select: PRODUCT, all: ALL_PRODUCTS, wrapName: false },
+  profitLoss: { header: PRODUCT, select: PRODUCT, all: ALL_PRODUCTS },
+  capitalGainLoss: {
+    header: PRODUCT,
+    select: PRODUCT,
+    all: ALL_PRODUCTS,
+    yearEndMonth: 'mar',
+    emptyTextIsNoData: false,
+  },
   transaction: { header: PRODUCT, select: PRODUCT, all: 'All Product', period: transactionPeriodToToday },
 };
 

@@ -12,6 +12,10 @@ import type { DerivativeClass } from './derivative-classes.ts';
 /**
  * The four reports of a derivative class, built from its table entry: each report page of each
  * class is its configuration here and a short class naming it.
+ *
+ * Every list shows the contract's name whole, wrapping onto further lines: the expiry, strike and
+ * option type that tell one contract from another stand at the end of the name, where an ellipsis
+ * would hide them and leave rows that look alike.
  */
 
 /** Positions of a derivative holding; open positions at first. */
@@ -76,6 +80,7 @@ export function holdingReport(cls: DerivativeClass): HoldingConfig<HoldingRow> {
         name: asSent('stockname'),
         // A date the app cannot read leaves the line empty.
         nameSub: h.asOnDate ? day('AsOnDate') : undefined,
+        wrap: true,
         middle: asSent('HoldingQuantity'),
         right: orNA('MarketValue', asSent('MarketValue')),
       },
@@ -107,7 +112,7 @@ export function profitLossReport(cls: DerivativeClass): ProfitLossConfig {
         widths: [5, 3, 3],
         header,
         name: asSent('Stockname'),
-        wrap: pl.wrapFifoName,
+        wrap: true,
         middle: asSent('sellquantity'),
         right: amount('RealizedGainLoss'),
         rightSub: percent('RealizedGainLoss_perc'),
@@ -151,7 +156,7 @@ export function capitalGainLossReport(cls: DerivativeClass): ReportConfig<Capita
           { title: 'Buy', sub: 'Amount(₹)' },
         ],
         name: asSent('Stockname'),
-        wrap: cls.capitalGainLoss.wrapName,
+        wrap: true,
         middle: amount('SellAmount'),
         right: amount('BuyAmount'),
       },
@@ -159,6 +164,8 @@ export function capitalGainLossReport(cls: DerivativeClass): ReportConfig<Capita
     },
     scripList: contracts(cls),
     ...common(cls, cls.capitalGainLoss),
+    yearEndMonth: cls.capitalGainLoss.yearEndMonth,
+    emptyTextIsNoData: cls.capitalGainLoss.emptyTextIsNoData,
   };
 }
 
@@ -180,6 +187,7 @@ export function transactionReport(cls: DerivativeClass): DerivativeTransactionCo
         widths: [5, 3, 3],
         header: [{ title: t.header }, { title: 'Quantity' }, { title: 'Amount(₹)' }],
         name: asSent('stockname'),
+        wrap: true,
         middle: asSent('TransactionQuantity'),
         right: amount('TransactedAmount'),
       },

@@ -14,6 +14,9 @@ export interface DrillDownPages {
  * The detail sheet of bonds and preference shares: the row sections of its class's table, and the
  * period or financial year of the report that opened it, which it hands on to the per-scrip pages
  * its four drill-down operations open over it. No control of the sheet calls those operations.
+ *
+ * A drill-down opens in a window of its own above the sheet: pushed on the page stack, it would
+ * sit beneath the sheet, out of sight until the sheet was closed. Closing it shows the sheet again.
  */
 export abstract class FixedIncomeSheet extends RowDetailModal {
   static drillDowns: DrillDownPages;
@@ -77,6 +80,9 @@ export abstract class FixedIncomeSheet extends RowDetailModal {
   }
 
   private open(page: string, params: PageParams): void {
-    this.ctx.nav.push(page, params).catch((err: unknown) => console.error(err));
+    this.ctx.modals
+      .create(page, params)
+      .present()
+      .catch((err: unknown) => console.error(err));
   }
 }

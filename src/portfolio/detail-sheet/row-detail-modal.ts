@@ -18,6 +18,20 @@ import {
  * result. A name that is in no table raises no flag: the sheet then shows only its close button,
  * so it can always be closed by a tap as well as by Back.
  */
+/** A percentage in brackets at the end of a value: "(12.34 %)", "(1.234%)", "( %)". */
+const BRACKETED_PERCENT = /\([^()\s]{0,16}\s?%\)$/;
+
+/**
+ * A value ending in a bracketed percentage keeps that bracket on one line, so a narrow cell never
+ * leaves "%)" alone on a line of its own; the amount before it may still break away.
+ */
+export function keepPercentWhole(value: string): string | TemplateResult {
+  const m = BRACKETED_PERCENT.exec(value);
+  if (!m) return value;
+  // Not a span: the cell's value is its one span, as readers of the sheet find it.
+  return html`${value.slice(0, m.index)}<i class="percent">${m[0]}</i>`;
+}
+
 export abstract class RowDetailModal extends AppPage {
   static sections: readonly SheetSection[] = [];
 
@@ -81,9 +95,10 @@ export abstract class RowDetailModal extends AppPage {
   private renderCell(cell: SheetCell): TemplateResult {
     const row = this.stockdata;
     const cls = `cell${cell.full ? ' full' : ''}${cell.label === undefined ? ' text' : ''}${cell.muted ? ' muted' : ''}`;
+    const value = cell.value(row);
     return html`<div class=${cls}>
       ${cell.label === undefined ? nothing : html`<b>${cell.label}</b>`}
-      <span class=${cell.tone ? cell.tone(row) : ''}>${cell.value(row)}</span>
+      <span class=${cell.tone ? cell.tone(row) : ''}>${cell.label === undefined ? value : keepPercentWhole(value)}</span>
     </div>`;
   }
 

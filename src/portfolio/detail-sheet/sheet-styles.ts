@@ -112,6 +112,10 @@ export const sheetStyles = css`
   .cell.text span {
     font-weight: 600;
   }
+  .cell .percent {
+    font-style: normal;
+    white-space: nowrap;
+  }
   .cell.muted span {
     color: var(--sheet-label);
     font-size: 13px;

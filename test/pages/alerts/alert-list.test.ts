@@ -111,6 +111,13 @@ describe('a card', () => {
     [{ AlertAchieved: '1' }, 'Active : No'],
     [{ AlertAchieved: true }, 'Active : Yes'],
     [{ AlertAchieved: undefined }, 'Active : Yes'],
+    // Switched off on its edit page: not active, fired or not.
+    [{ ActiveFlag: 0 }, 'Active : No'],
+    [{ ActiveFlag: '0' }, 'Active : No'],
+    [{ ActiveFlag: null }, 'Active : No'],
+    [{ ActiveFlag: '1' }, 'Active : Yes'],
+    [{ ActiveFlag: true }, 'Active : Yes'],
+    [{ ActiveFlag: 0, AlertAchieved: 1 }, 'Active : No'],
     [{ SMSFlg: '1' }, 'SMS : Yes'],
     [{ SMSFlg: 2 }, 'SMS : No'],
     [{ EmailFlg: 1 }, 'Email : Yes'],

@@ -266,9 +266,9 @@ describe.each(CLASSES)('$type capital gain/loss and transactions', (c) => {
     );
   });
 
-  it('capital gain/loss: the year list, no taxation type, and the key parts after Apply', async () => {
+  it('capital gain/loss: "31/Mar/" on opening, for a chosen year and after Clear; the key parts after Apply', async () => {
     const p = await open(c.cgl, new Date(2026, 2, 31));
-    const head = `"typename":"CapitalGLSummary","ClientID":"TAV1001","HoldingType":"${c.type}","fromDate":"01/Apr/2025","toDate":"31/mar/2026","pageNo":1`;
+    const head = `"typename":"CapitalGLSummary","ClientID":"TAV1001","HoldingType":"${c.type}","fromDate":"01/Apr/2025","toDate":"31/Mar/2026","pageNo":1`;
     expect(t.server.bodies(CGL)).toEqual([`{${head}}`]);
     await openCard(p);
     expect(field(p, 'Select FY.').value).toBe('2025-2026');
@@ -276,10 +276,27 @@ describe.each(CLASSES)('$type capital gain/loss and transactions', (c) => {
     (p as unknown as { rawscripCode: string }).rawscripCode = c.key;
     await apply(p);
     expect(t.server.bodies(CGL)[1]).toBe(
-      `{${head.replace('2025","toDate":"31/mar/2026', '2023","toDate":"31/mar/2024')},${c.parts}}`,
+      `{${head.replace('2025","toDate":"31/Mar/2026', '2023","toDate":"31/Mar/2024')},${c.parts}}`,
     );
     expect(shownRows(p)).toEqual([['C1', '1,234.50', '1,000.00']]);
+    await openCard(p);
+    await clear(p);
+    expect(t.server.bodies(CGL)[2]).toBe(`{${head},${c.empty}}`);
   });
+
+  it.each([
+    ['data the empty text', good(''), true],
+    ['data null', good(null), true],
+    ['no rows', good([], { count: 0 }), false],
+  ])(
+    'capital gain/loss: a first answer with %s shows the no-data notice: %s',
+    async (_name, answer, notice) => {
+      t.server.on(CGL, answer);
+      const p = await open(c.cgl);
+      expect(noDataShown(p)).toBe(notice);
+      expect(shownRows(p)).toEqual([]);
+    },
+  );
 
   it.each([
     ['19 December', new Date(2025, 11, 19), '01/Apr/2025', '19/Dec/2026'],

@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
 import '../../../framework/icons.ts';
 import { fixed2, formatDate, shownText } from '../../../framework/format.ts';
-import { type AlertRecord, isFlagSet, yesNo } from '../../../portfolio/alerts/alert-record.ts';
+import { type AlertRecord, isAlertActive, isFlagSet, yesNo } from '../../../portfolio/alerts/alert-record.ts';
 import { alertPageStyles, renderDivider, renderMenuHeader } from '../../../portfolio/alerts/alert-styles.ts';
 import { loadMoreStyles, renderLoadMoreButton } from '../../../portfolio/load-more-button.ts';
 import type { AlertListPage } from './alert-list.ts';
@@ -13,7 +13,7 @@ function details(p: AlertListPage, record: AlertRecord) {
     ${half('Holding Type :', shownText(record.HoldingType))} ${half('Exchange :', shownText(record.Exchange))}
     ${half('Value :', shownText(record.DispValueRule))}
     ${half('Created Date :', formatDate(record.CreatedDate, 'MMM d, y'))}
-    ${half('Active :', isFlagSet(record.AlertAchieved) ? 'No' : 'Yes')} ${half('LTP :', fixed2(record.LTP))}
+    ${half('Active :', yesNo(isAlertActive(record)))} ${half('LTP :', fixed2(record.LTP))}
     ${half('SMS :', yesNo(isFlagSet(record.SMSFlg)))} ${half('Email :', yesNo(isFlagSet(record.EmailFlg)))}
     <button type="button" class="pill edit" aria-label="Edit alert" @click=${() => p.EditClick(record)}>
       <tv-icon name="create"></tv-icon>

@@ -2,7 +2,7 @@ import { state } from 'lit/decorators.js';
 import type { PageContext } from '../../../app/page-context.ts';
 import { type PageParams, page } from '../../../framework/page.ts';
 import { AlertPage } from '../../../portfolio/alerts/alert-page.ts';
-import { ALERTS_CHANGED, type AlertRecord, isFlagSet } from '../../../portfolio/alerts/alert-record.ts';
+import { ALERTS_CHANGED, type AlertRecord, isTickedFlag } from '../../../portfolio/alerts/alert-record.ts';
 import { isGood, messageOf } from '../../../providers/envelope.ts';
 import { editAlertStyles, renderEditAlert } from './editalert.screen.ts';
 
@@ -70,8 +70,7 @@ export class EditalertPage extends AlertPage {
   }
 
   isTicked(box: AlertBox): boolean {
-    const flag = this[box];
-    return typeof flag === 'boolean' ? flag : isFlagSet(flag);
+    return isTickedFlag(this[box]);
   }
 
   /** The body of "portfolio/EditItemUpdating", members in the order the server reads them. */

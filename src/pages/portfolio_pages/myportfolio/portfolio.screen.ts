@@ -58,12 +58,14 @@ function renderTotals(p: PortfolioPage) {
 function renderLine(p: PortfolioPage, row: AssetSummaryRow) {
   const gain = p.dayTogg ? row.UnrealizedGain : row.DayGain;
   const percent = p.dayTogg ? row.UnrealizedGain_Perc : row.DayGain_Perc;
-  // A missing percentage is shown empty and does not count as a loss.
+  // A missing percentage is shown empty and does not count as a loss; a gain that could not be
+  // read is shown empty and uncoloured, never as a gain of 0.
   const up = percent === null || percent >= 0;
+  const tone = gain === null ? '' : up ? 'up' : 'down';
   return html`<li>
     <button class="asset" @click=${() => p.action(row.holdingtype)}>
       <span class="name">${row.holdingtype ?? ''}</span>
-      <span class="gain ${up ? 'up' : 'down'}"
+      <span class="gain ${tone}"
         >${fixed2(gain)}<em>${percent === null ? '' : `${asRead(percent)}%`}</em></span
       >
       <span class="value">${fixed2(p.latTogg ? row.MarketValue : row.Investment)}</span>

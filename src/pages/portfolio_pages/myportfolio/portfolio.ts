@@ -16,7 +16,8 @@ export interface AssetSummaryRow {
   Weightage_Perc: number;
   MarketValue: number;
   Investment: number | null;
-  DayGain: number;
+  /** Null when the server sent something that is no number: shown as a missing figure. */
+  DayGain: number | null;
   DayGain_Perc: number | null;
   UnrealizedGain: number;
   UnrealizedGain_Perc: number;
@@ -71,6 +72,9 @@ export const HUB_OF_ASSET = new Map([
 
 const numberOrNull = (value: unknown): number | null => readNumber(value) ?? null;
 const numberOrZero = (value: unknown): number => readNumber(value) ?? 0;
+/** A missing figure counts as 0; one sent but unreadable stays missing rather than passing for 0. */
+const missingAsZero = (value: unknown): number | null =>
+  value === null || value === undefined ? 0 : numberOrNull(value);
 
 function displayName(code: unknown): string | null {
   if (code === null || code === undefined) return null;
@@ -87,7 +91,7 @@ export function buildAssetList(rows: readonly Record<string, unknown>[]): AssetS
       Weightage_Perc: numberOrZero(row.Weightage_Perc),
       MarketValue: numberOrZero(row.MarketValue),
       Investment: numberOrNull(row.Investment),
-      DayGain: numberOrZero(row.DayGain),
+      DayGain: missingAsZero(row.DayGain),
       DayGain_Perc: numberOrNull(row.DayGain_Perc),
       UnrealizedGain: numberOrZero(row.UnrealizedGain),
       UnrealizedGain_Perc: numberOrZero(row.UnrealizedGain_Perc),
