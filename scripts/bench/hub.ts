@@ -12,7 +12,7 @@ import {
   watchLongTasks,
 } from '../../e2e/support/long-list.ts';
 import { segmentOfPageName } from '../../src/framework/page.ts';
-import { type HubCategory, STOCKS_HUB } from '../../src/portfolio/hub-tables.ts';
+import { type HubCategory, STOCKS_HUB } from '../../src/portfolio/hub/hub-tables.ts';
 import { CPU_SLOWDOWN, launch, signedInContext } from './home.ts';
 
 export const HUB_TAP_BUDGET_MS = 300;

@@ -4,11 +4,11 @@ import type { Holding } from '../data/model.ts';
 import { capitalGains, realisedFifo } from '../data/realised.ts';
 import { type Answer, good, invalid } from '../envelope.ts';
 import { type Body, pageField, textField } from '../fields.ts';
+import { byName, classValueOf, holdingFigures } from '../holding-rows.ts';
 import { page } from '../paging.ts';
 import type { ApiRequest, PathRegistry } from '../registry.ts';
 import { isScope, type ReportScope, reportScope } from '../report-query.ts';
 import { capitalGainRow, fifoRow, realisedReport, transactionReport } from './stock-pl.ts';
-import { byName, classValueOf, holdingFigures } from './stock-reports.ts';
 
 /**
  * The paths of the four derivative classes (equity and currency futures and options). Their

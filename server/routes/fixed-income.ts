@@ -2,6 +2,7 @@ import { matchFifo, percentOf, positionFigures, round2 } from '../data/figures.t
 import type { AssetClass, Holding } from '../data/model.ts';
 import { type Answer, good, invalid } from '../envelope.ts';
 import { type Body, pageField, textField } from '../fields.ts';
+import { byName, holdingRows } from '../holding-rows.ts';
 import { page } from '../paging.ts';
 import type { ApiRequest, PathRegistry } from '../registry.ts';
 import {
@@ -13,8 +14,6 @@ import {
   readRequestDate,
   reportScope,
 } from '../report-query.ts';
-// The holding path is the stocks' one; it hands bonds and preference shares over to here.
-import { byName, holdingRows } from './stock-reports.ts';
 
 /**
  * Bonds and preference shares: their holding (20 rows a page), their scrip lists and the four

@@ -4,10 +4,10 @@ import { sectorOfCode, sectorRows, sectorSchemes } from '../data/mf-sectors.ts';
 import type { Holding, IsoDate } from '../data/model.ts';
 import { good, invalid } from '../envelope.ts';
 import { type Body, pageField } from '../fields.ts';
+import { byName, byPosition, holdingRows } from '../holding-rows.ts';
 import { page } from '../paging.ts';
 import type { ApiRequest, PathRegistry } from '../registry.ts';
 import { clientPortfolio, isScope, type ReportScope, reportScope } from '../report-query.ts';
-import { byName, byPosition, holdingRows } from './stock-reports.ts';
 
 const FUNDS = { holdingType: 'mutualfund' } as const;
 

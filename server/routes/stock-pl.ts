@@ -9,10 +9,10 @@ import {
 } from '../data/realised.ts';
 import { type Answer, good, invalid } from '../envelope.ts';
 import { pageField, textField } from '../fields.ts';
+import { byName } from '../holding-rows.ts';
 import { page } from '../paging.ts';
 import type { ApiRequest, PathRegistry } from '../registry.ts';
 import { clientPortfolio, inPeriod, isScope, type Period, periodOf, reportScope } from '../report-query.ts';
-import { byName } from './stock-reports.ts';
 
 const average = (amount: number, quantity: number) => (quantity > 0 ? round2(amount / quantity) : 0);
 

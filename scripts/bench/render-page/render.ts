@@ -2,8 +2,13 @@
 // report styles applied to both. `window.benchRender(n, runs)` gives the median milliseconds of
 // each, from the start of rendering to the rows laid out.
 import { render } from 'lit';
-import { asSent, day, type ReportLayout, renderReportRows } from '../../../src/portfolio/report-rows.ts';
-import { reportStyles } from '../../../src/portfolio/report-styles.ts';
+import {
+  asSent,
+  day,
+  type ReportLayout,
+  renderReportRows,
+} from '../../../src/portfolio/reports/report-rows.ts';
+import { reportStyles } from '../../../src/portfolio/reports/report-styles.ts';
 
 type Row = Record<string, unknown>;
 

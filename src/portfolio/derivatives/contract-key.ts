@@ -4,7 +4,7 @@
  * price. The app never builds or reads a part: it hands each back in a request member of its own.
  */
 
-import type { ReportField } from '../report-request.ts';
+import type { ReportField } from '../reports/report-request.ts';
 
 /** The request members a contract's parts go into, in the key's order. */
 export type ContractPart = 'scripCode' | 'expirydate' | 'optiontype' | 'strikeprice';

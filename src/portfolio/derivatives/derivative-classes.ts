@@ -1,7 +1,7 @@
-import type { YearEndMonth } from '../financial-years.ts';
-import type { ReportPeriod } from '../report-dates.ts';
-import { REPORT_FIELDS, type ReportField } from '../report-request.ts';
-import { transactionPeriod, transactionPeriodToToday } from '../transaction-report.ts';
+import type { YearEndMonth } from '../reports/financial-years.ts';
+import type { ReportPeriod } from '../reports/report-dates.ts';
+import { REPORT_FIELDS, type ReportField } from '../reports/report-request.ts';
+import { transactionPeriod, transactionPeriodToToday } from '../reports/transaction-report.ts';
 import { type ContractPart, FUTURES_PARTS, OPTIONS_PARTS, withParts } from './contract-key.ts';
 
 /** The labels of one report's list header and filter card. */

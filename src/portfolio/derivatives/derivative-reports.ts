@@ -1,11 +1,19 @@
-import type { ReportConfig, ScripListSource } from '../asset-report.ts';
-import type { CapitalGainLossRow } from '../capital-gain-loss-report.ts';
-import type { HoldingConfig, HoldingRow, PositionChoice } from '../holding-report.ts';
-import { type ProfitLossConfig, ProfitLossReportPage, weightedAverageSource } from '../profit-loss-report.ts';
-import type { ReportPeriod } from '../report-dates.ts';
-import { REPORT_FIELDS } from '../report-request.ts';
-import { amount, asSent, day, orNA, percent, type ReportColumn, toneBy } from '../report-rows.ts';
-import { ALL_TRANSACTIONS_ONLY, TransactionReportPage, type TransactionRow } from '../transaction-report.ts';
+import type { ReportConfig, ScripListSource } from '../reports/asset-report.ts';
+import type { CapitalGainLossRow } from '../reports/capital-gain-loss-report.ts';
+import type { HoldingConfig, HoldingRow, PositionChoice } from '../reports/holding-report.ts';
+import {
+  type ProfitLossConfig,
+  ProfitLossReportPage,
+  weightedAverageSource,
+} from '../reports/profit-loss-report.ts';
+import type { ReportPeriod } from '../reports/report-dates.ts';
+import { REPORT_FIELDS } from '../reports/report-request.ts';
+import { amount, asSent, day, orNA, percent, type ReportColumn, toneBy } from '../reports/report-rows.ts';
+import {
+  ALL_TRANSACTIONS_ONLY,
+  TransactionReportPage,
+  type TransactionRow,
+} from '../reports/transaction-report.ts';
 import { withParts } from './contract-key.ts';
 import type { DerivativeClass } from './derivative-classes.ts';
 

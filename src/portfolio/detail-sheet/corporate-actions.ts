@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit';
-import type { CellText } from '../report-rows.ts';
+import type { CellText } from '../reports/report-rows.ts';
 import { mediumDate, plain, type SheetRow } from './sheet-table.ts';
 
 /**

@@ -1,4 +1,4 @@
-import { orNA } from '../report-rows.ts';
+import { orNA } from '../reports/report-rows.ts';
 import {
   AVG_PROFIT_LOSS_SECTION,
   money,

@@ -1,5 +1,5 @@
 import { formatDate } from '../../framework/format.ts';
-import { amount, amount3, asSent, type CellText, day, toneBy, units } from '../report-rows.ts';
+import { amount, amount3, asSent, type CellText, day, toneBy, units } from '../reports/report-rows.ts';
 
 /** A row as the opener handed it to the sheet; the sheet reads its fields and never changes it. */
 export type SheetRow = unknown;

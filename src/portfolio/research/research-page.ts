@@ -18,6 +18,12 @@ export interface ResearchSearch {
   shortTextHidesHits: boolean;
 }
 
+/** One point of a price chart answer: `date` is a date and a time separated by a blank. */
+export interface ChartPoint {
+  date?: unknown;
+  value?: unknown;
+}
+
 /** Searches start from this many characters. */
 export const MIN_SEARCH_LENGTH = 3;
 

@@ -1,9 +1,8 @@
 import { state } from 'lit/decorators.js';
 import type { LineAxis, LinePoint } from '../../framework/charts/line-chart.ts';
 import { shownText } from '../../framework/format.ts';
-import type { ChartPoint } from '../../pages/portfolio_pages/stocks_pages/company-snapshot/company-snapshot.ts';
 import { isGood, rowsOf, tableOf } from '../../providers/envelope.ts';
-import { ResearchPage, type ResearchSearch } from './research-page.ts';
+import { type ChartPoint, ResearchPage, type ResearchSearch } from './research-page.ts';
 import { renderSchemeProfile, schemeProfileStyles } from './scheme-profile.screen.ts';
 
 /** The scheme card: one row of `Table1`, fields as the server sends them. */

@@ -6,8 +6,8 @@ import { EquityGainersLosersPage } from '../../../src/pages/reports/equity-gaine
 import { MfGainersLosersPage } from '../../../src/pages/reports/mf-gainers-losers/mf-gainers-losers.ts';
 import { MfPerformancePage } from '../../../src/pages/reports/mf-performance/mf-performance.ts';
 import { StockPerformancePage } from '../../../src/pages/reports/stock-performance/stock-performance.ts';
-import { priceTone } from '../../../src/portfolio/market-report.ts';
-import { returnOrNA } from '../../../src/portfolio/performance-report.ts';
+import { priceTone } from '../../../src/portfolio/market/market-report.ts';
+import { returnOrNA } from '../../../src/portfolio/market/performance-report.ts';
 import { pageOf } from '../../portfolio/helpers.ts';
 import { makeTestContext, SIGNED_IN, type TestContext } from '../../support/context.ts';
 import { good, notGood } from '../../support/fake-server.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StockAddTransactionPage } from '../../../src/pages/portfolio_pages/stocks_pages/stock-add-transaction/stock-add-transaction.ts';
-import { pickerDay } from '../../../src/portfolio/report-dates.ts';
+import { pickerDay } from '../../../src/portfolio/reports/report-dates.ts';
 import { mount, settle, textOf } from '../../portfolio/helpers.ts';
 import { makeTestContext, SIGNED_IN, type TestContext } from '../../support/context.ts';
 import { good, notGood } from '../../support/fake-server.ts';

@@ -3,7 +3,7 @@ import '../../../framework/icons.ts';
 import { fixed2, formatDate, shownText } from '../../../framework/format.ts';
 import { type AlertRecord, isAlertActive, isFlagSet, yesNo } from '../../../portfolio/alerts/alert-record.ts';
 import { alertPageStyles, renderDivider, renderMenuHeader } from '../../../portfolio/alerts/alert-styles.ts';
-import { loadMoreStyles, renderLoadMoreButton } from '../../../portfolio/load-more-button.ts';
+import { loadMoreStyles, renderLoadMoreButton } from '../../../portfolio/lists/load-more-button.ts';
 import type { AlertListPage } from './alert-list.ts';
 
 const half = (label: string, value: string) => html`<div><b>${label}</b><br />${value}</div>`;

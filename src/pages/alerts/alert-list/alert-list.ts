@@ -3,7 +3,7 @@ import type { PageContext } from '../../../app/page-context.ts';
 import { type PageParams, page } from '../../../framework/page.ts';
 import { AlertPage } from '../../../portfolio/alerts/alert-page.ts';
 import { ALERTS_CHANGED, type AlertRecord } from '../../../portfolio/alerts/alert-record.ts';
-import { LoadMorePaging } from '../../../portfolio/load-more-paging.ts';
+import { LoadMorePaging } from '../../../portfolio/lists/load-more-paging.ts';
 import { isGood } from '../../../providers/envelope.ts';
 import { alertListStyles, renderAlertList } from './alert-list.screen.ts';
 

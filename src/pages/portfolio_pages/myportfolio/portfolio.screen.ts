@@ -4,8 +4,8 @@ import '../../../framework/charts/donut-chart.ts';
 import { fixed2 } from '../../../framework/format.ts';
 import '../../../framework/icons.ts';
 import '../../../framework/widgets/toolbar.ts';
-import { noDataStyles, renderNoDataNotice } from '../../../portfolio/no-data-notice.ts';
-import { renderRefreshButton } from '../../../portfolio/refresh-button.ts';
+import { noDataStyles, renderNoDataNotice } from '../../../portfolio/lists/no-data-notice.ts';
+import { renderRefreshButton } from '../../../portfolio/lists/refresh-button.ts';
 import { pageStyles } from '../../../styles/page-styles.ts';
 import type { AssetSummaryRow, PortfolioPage } from './portfolio.ts';
 

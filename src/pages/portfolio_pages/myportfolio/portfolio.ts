@@ -4,9 +4,9 @@ import type { DonutSegment } from '../../../framework/charts/donut-chart.ts';
 import { readNumber, shownText } from '../../../framework/format.ts';
 import type { PushOptions } from '../../../framework/nav.ts';
 import { type PageParams, page } from '../../../framework/page.ts';
+import { embedTicker } from '../../../portfolio/ticker/embed-ticker.ts';
+import type { MarqueePage } from '../../../portfolio/ticker/marquee.ts';
 import { firstRecordOf, isGoodWithData, rowsOf } from '../../../providers/envelope.ts';
-import { embedTicker } from '../../marquee/embed-ticker.ts';
-import type { MarqueePage } from '../../marquee/marquee.ts';
 import { portfolioStyles, renderPortfolio } from './portfolio.screen.ts';
 
 /** One asset class of the asset-wise answer, its figures read as numbers. */

@@ -1,7 +1,7 @@
 import { page } from '../../../framework/page.ts';
-import { GainersLosersPage, moverColumns } from '../../../portfolio/gainers-losers.ts';
-import type { MarketReportConfig } from '../../../portfolio/market-report.ts';
-import { amount } from '../../../portfolio/report-rows.ts';
+import { GainersLosersPage, moverColumns } from '../../../portfolio/market/gainers-losers.ts';
+import type { MarketReportConfig } from '../../../portfolio/market/market-report.ts';
+import { amount } from '../../../portfolio/reports/report-rows.ts';
 
 const STOCK_MOVERS: MarketReportConfig = {
   path: 'portfolio/equity/gainerslosers',

@@ -1,6 +1,6 @@
 import { page } from '../../../framework/page.ts';
-import { GainersLosersPage, moverColumns } from '../../../portfolio/gainers-losers.ts';
-import type { MarketReportConfig } from '../../../portfolio/market-report.ts';
+import { GainersLosersPage, moverColumns } from '../../../portfolio/market/gainers-losers.ts';
+import type { MarketReportConfig } from '../../../portfolio/market/market-report.ts';
 
 const FUND_MOVERS: MarketReportConfig = {
   path: 'portfolio/mf/gainerslosers',

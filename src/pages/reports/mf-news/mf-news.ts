@@ -1,5 +1,5 @@
 import { page } from '../../../framework/page.ts';
-import { MarketNewsPage } from '../../../portfolio/market-news.ts';
+import { MarketNewsPage } from '../../../portfolio/market/market-news.ts';
 
 /** The news on the client's fund schemes. */
 @page('page-mf-news')

@@ -1,6 +1,6 @@
 import { page } from '../../../framework/page.ts';
-import type { MarketReportConfig } from '../../../portfolio/market-report.ts';
-import { PerformancePage, performanceColumns } from '../../../portfolio/performance-report.ts';
+import type { MarketReportConfig } from '../../../portfolio/market/market-report.ts';
+import { PerformancePage, performanceColumns } from '../../../portfolio/market/performance-report.ts';
 
 // Fund rows carry the scheme's name in `StockName` too.
 const FUND_RETURNS: MarketReportConfig = {

@@ -1,7 +1,7 @@
 import { page } from '../../../../framework/page.ts';
-import { DrillDownPage } from '../../../../portfolio/drill-down.ts';
-import { HOLDING_SUMMARY } from '../../../../portfolio/drill-down-tables.ts';
-import type { ReportRow } from '../../../../portfolio/report-rows.ts';
+import { DrillDownPage } from '../../../../portfolio/drill-down/drill-down.ts';
+import { HOLDING_SUMMARY } from '../../../../portfolio/drill-down/drill-down-tables.ts';
+import type { ReportRow } from '../../../../portfolio/reports/report-rows.ts';
 
 /** The purchases of one bond still held. */
 @page('page-bond-holding-summary')

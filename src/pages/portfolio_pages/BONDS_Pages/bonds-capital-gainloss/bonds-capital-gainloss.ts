@@ -1,6 +1,6 @@
 import { page } from '../../../../framework/page.ts';
-import { CapitalGainLossReportPage } from '../../../../portfolio/capital-gain-loss-report.ts';
-import { BOND_REPORTS } from '../../../../portfolio/fixed-income-reports.ts';
+import { CapitalGainLossReportPage } from '../../../../portfolio/reports/capital-gain-loss-report.ts';
+import { BOND_REPORTS } from '../../../../portfolio/reports/fixed-income-reports.ts';
 
 /** The capital gains and losses on bonds, for a financial year or a custom range. */
 @page('page-bonds-capital-gainloss')

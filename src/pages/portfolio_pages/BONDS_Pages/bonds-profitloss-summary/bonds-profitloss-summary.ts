@@ -1,6 +1,6 @@
 import { page } from '../../../../framework/page.ts';
-import { BOND_REPORTS } from '../../../../portfolio/fixed-income-reports.ts';
-import { ProfitLossReportPage } from '../../../../portfolio/profit-loss-report.ts';
+import { BOND_REPORTS } from '../../../../portfolio/reports/fixed-income-reports.ts';
+import { ProfitLossReportPage } from '../../../../portfolio/reports/profit-loss-report.ts';
 
 /** The profit and loss realised on bonds over a period, first-in-first-out or weighted average. */
 @page('page-bonds-profitloss-summary')

@@ -1,6 +1,6 @@
 import { page } from '../../../../framework/page.ts';
-import { BOND_REPORTS } from '../../../../portfolio/fixed-income-reports.ts';
-import { TransactionReportPage } from '../../../../portfolio/transaction-report.ts';
+import { BOND_REPORTS } from '../../../../portfolio/reports/fixed-income-reports.ts';
+import { TransactionReportPage } from '../../../../portfolio/reports/transaction-report.ts';
 
 /** The client's bonds transactions over a period. */
 @page('page-bonds-transaction-summary')

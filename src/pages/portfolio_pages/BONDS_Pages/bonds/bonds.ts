@@ -1,6 +1,6 @@
 import { page } from '../../../../framework/page.ts';
-import { AssetHubPage } from '../../../../portfolio/asset-hub.ts';
-import { BONDS_HUB } from '../../../../portfolio/hub-tables.ts';
+import { AssetHubPage } from '../../../../portfolio/hub/asset-hub.ts';
+import { BONDS_HUB } from '../../../../portfolio/hub/hub-tables.ts';
 
 /** The bonds hub: the shared hub shape with its four categories. */
 @page('page-bonds')

@@ -1,6 +1,6 @@
 import { page } from '../../../../framework/page.ts';
-import { PFS_REPORTS } from '../../../../portfolio/fixed-income-reports.ts';
-import { ProfitLossReportPage } from '../../../../portfolio/profit-loss-report.ts';
+import { PFS_REPORTS } from '../../../../portfolio/reports/fixed-income-reports.ts';
+import { ProfitLossReportPage } from '../../../../portfolio/reports/profit-loss-report.ts';
 
 /** The profit and loss realised on preference shares over a period, first-in-first-out or weighted average. */
 @page('page-pfs-profitloss-summary')

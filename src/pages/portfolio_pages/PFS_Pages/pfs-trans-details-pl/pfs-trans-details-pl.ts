@@ -1,7 +1,7 @@
 import { page } from '../../../../framework/page.ts';
-import { DrillDownPage } from '../../../../portfolio/drill-down.ts';
-import { PROFIT_LOSS_DETAILS } from '../../../../portfolio/drill-down-tables.ts';
-import type { ReportRow } from '../../../../portfolio/report-rows.ts';
+import { DrillDownPage } from '../../../../portfolio/drill-down/drill-down.ts';
+import { PROFIT_LOSS_DETAILS } from '../../../../portfolio/drill-down/drill-down-tables.ts';
+import type { ReportRow } from '../../../../portfolio/reports/report-rows.ts';
 
 /** Each sale of one preference share in a period, matched against its purchase. */
 @page('page-pfs-trans-details-pl')

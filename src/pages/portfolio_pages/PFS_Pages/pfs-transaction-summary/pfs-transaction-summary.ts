@@ -1,6 +1,6 @@
 import { page } from '../../../../framework/page.ts';
-import { PFS_REPORTS } from '../../../../portfolio/fixed-income-reports.ts';
-import { TransactionReportPage } from '../../../../portfolio/transaction-report.ts';
+import { PFS_REPORTS } from '../../../../portfolio/reports/fixed-income-reports.ts';
+import { TransactionReportPage } from '../../../../portfolio/reports/transaction-report.ts';
 
 /** The client's preference shares transactions over a period. */
 @page('page-pfs-transaction-summary')

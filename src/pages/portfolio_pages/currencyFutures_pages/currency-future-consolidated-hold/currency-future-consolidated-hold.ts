@@ -1,7 +1,7 @@
 import { page } from '../../../../framework/page.ts';
 import { CURRENCY_FUTURES } from '../../../../portfolio/derivatives/derivative-classes.ts';
 import { holdingReport } from '../../../../portfolio/derivatives/derivative-reports.ts';
-import { HoldingReportPage } from '../../../../portfolio/holding-report.ts';
+import { HoldingReportPage } from '../../../../portfolio/reports/holding-report.ts';
 
 /** The client's currency futures positions, one row per product, by position type and product. */
 @page('page-currency-future-consolidated-hold')

@@ -1,6 +1,6 @@
 import { page } from '../../../../framework/page.ts';
-import { AssetHubPage } from '../../../../portfolio/asset-hub.ts';
-import { CURRENCY_FUTURES_HUB } from '../../../../portfolio/hub-tables.ts';
+import { AssetHubPage } from '../../../../portfolio/hub/asset-hub.ts';
+import { CURRENCY_FUTURES_HUB } from '../../../../portfolio/hub/hub-tables.ts';
 
 /** The currency futures hub: the shared hub shape with the four currency futures reports. */
 @page('page-currency-futures')

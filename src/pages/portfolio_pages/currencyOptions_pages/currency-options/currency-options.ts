@@ -1,6 +1,6 @@
 import { page } from '../../../../framework/page.ts';
-import { AssetHubPage } from '../../../../portfolio/asset-hub.ts';
-import { CURRENCY_OPTIONS_HUB } from '../../../../portfolio/hub-tables.ts';
+import { AssetHubPage } from '../../../../portfolio/hub/asset-hub.ts';
+import { CURRENCY_OPTIONS_HUB } from '../../../../portfolio/hub/hub-tables.ts';
 
 /** The currency options hub: the shared hub shape with the four currency options reports. */
 @page('page-currency-options')

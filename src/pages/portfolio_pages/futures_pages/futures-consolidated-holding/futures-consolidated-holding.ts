@@ -1,7 +1,7 @@
 import { page } from '../../../../framework/page.ts';
 import { FUTURES } from '../../../../portfolio/derivatives/derivative-classes.ts';
 import { holdingReport } from '../../../../portfolio/derivatives/derivative-reports.ts';
-import { HoldingReportPage } from '../../../../portfolio/holding-report.ts';
+import { HoldingReportPage } from '../../../../portfolio/reports/holding-report.ts';
 
 /** The client's futures positions, one row per contract, by position type and contract. */
 @page('page-futures-consolidated-holding')

@@ -1,6 +1,6 @@
 import { page } from '../../../../framework/page.ts';
-import { AssetHubPage } from '../../../../portfolio/asset-hub.ts';
-import { FUTURES_HUB } from '../../../../portfolio/hub-tables.ts';
+import { AssetHubPage } from '../../../../portfolio/hub/asset-hub.ts';
+import { FUTURES_HUB } from '../../../../portfolio/hub/hub-tables.ts';
 
 /** The futures hub: the shared hub shape with the four futures reports. */
 @page('page-futures')

@@ -1,12 +1,12 @@
 import { page } from '../../../../framework/page.ts';
-import type { ReportConfig } from '../../../../portfolio/asset-report.ts';
+import type { ReportConfig } from '../../../../portfolio/reports/asset-report.ts';
 import {
   CapitalGainLossReportPage,
   type CapitalGainLossRow,
-} from '../../../../portfolio/capital-gain-loss-report.ts';
-import { MF_HOLDING_TYPE, MF_SCHEME_LIST, MF_SHEET } from '../../../../portfolio/mf-reports.ts';
-import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
-import { amount3, asSent } from '../../../../portfolio/report-rows.ts';
+} from '../../../../portfolio/reports/capital-gain-loss-report.ts';
+import { MF_HOLDING_TYPE, MF_SCHEME_LIST, MF_SHEET } from '../../../../portfolio/reports/mf-reports.ts';
+import { REPORT_FIELDS } from '../../../../portfolio/reports/report-request.ts';
+import { amount3, asSent } from '../../../../portfolio/reports/report-rows.ts';
 
 const CAPITAL_GAIN_LOSS: ReportConfig<CapitalGainLossRow> = {
   view: {

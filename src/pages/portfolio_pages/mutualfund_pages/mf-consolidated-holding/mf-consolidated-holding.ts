@@ -1,10 +1,10 @@
 import { page } from '../../../../framework/page.ts';
-import type { ReportConfig } from '../../../../portfolio/asset-report.ts';
-import { HoldingReportPage, type HoldingRow } from '../../../../portfolio/holding-report.ts';
-import { ALL_SCHEMES, MF_HOLDING_TYPE, MF_SHEET } from '../../../../portfolio/mf-reports.ts';
-import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
-import { amount3, asSent, dayOrAsSent, units } from '../../../../portfolio/report-rows.ts';
-import { reportStyles, unbrokenFigures } from '../../../../portfolio/report-styles.ts';
+import type { ReportConfig } from '../../../../portfolio/reports/asset-report.ts';
+import { HoldingReportPage, type HoldingRow } from '../../../../portfolio/reports/holding-report.ts';
+import { ALL_SCHEMES, MF_HOLDING_TYPE, MF_SHEET } from '../../../../portfolio/reports/mf-reports.ts';
+import { REPORT_FIELDS } from '../../../../portfolio/reports/report-request.ts';
+import { amount3, asSent, dayOrAsSent, units } from '../../../../portfolio/reports/report-rows.ts';
+import { reportStyles, unbrokenFigures } from '../../../../portfolio/reports/report-styles.ts';
 
 const HOLDING: ReportConfig<HoldingRow> = {
   view: {

@@ -1,12 +1,17 @@
 import { upTo3 } from '../../../../framework/format.ts';
 import { page } from '../../../../framework/page.ts';
-import { ALL_SCHEMES, MF_HOLDING_TYPE, MF_SCHEME_LIST, MF_SHEET } from '../../../../portfolio/mf-reports.ts';
+import {
+  ALL_SCHEMES,
+  MF_HOLDING_TYPE,
+  MF_SCHEME_LIST,
+  MF_SHEET,
+} from '../../../../portfolio/reports/mf-reports.ts';
 import {
   type ProfitLossConfig,
   ProfitLossReportPage,
   profitLossViews,
-} from '../../../../portfolio/profit-loss-report.ts';
-import { amount3, percent, units } from '../../../../portfolio/report-rows.ts';
+} from '../../../../portfolio/reports/profit-loss-report.ts';
+import { amount3, percent, units } from '../../../../portfolio/reports/report-rows.ts';
 
 const PROFIT_LOSS: ProfitLossConfig = {
   ...profitLossViews(

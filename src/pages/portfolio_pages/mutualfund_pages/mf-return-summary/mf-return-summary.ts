@@ -2,10 +2,10 @@ import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage, type PageContext } from '../../../../app/page-context.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
-import { MF_HOLDING_TYPE } from '../../../../portfolio/mf-reports.ts';
-import { renderNoDataNotice } from '../../../../portfolio/no-data-notice.ts';
-import { amount, asSent, toneBy } from '../../../../portfolio/report-rows.ts';
-import { reportStyles } from '../../../../portfolio/report-styles.ts';
+import { renderNoDataNotice } from '../../../../portfolio/lists/no-data-notice.ts';
+import { MF_HOLDING_TYPE } from '../../../../portfolio/reports/mf-reports.ts';
+import { amount, asSent, toneBy } from '../../../../portfolio/reports/report-rows.ts';
+import { reportStyles } from '../../../../portfolio/reports/report-styles.ts';
 import { isGoodWithData, rowsOf } from '../../../../providers/envelope.ts';
 
 /** One folio of a scheme, as the folio-wise holding answers it. */

@@ -1,15 +1,15 @@
 import { page } from '../../../../framework/page.ts';
-import type { ReportConfig } from '../../../../portfolio/asset-report.ts';
-import { MF_HOLDING_TYPE, MF_SCHEME_LIST, MF_SHEET } from '../../../../portfolio/mf-reports.ts';
-import type { ReportPeriod } from '../../../../portfolio/report-dates.ts';
-import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
-import { amount, asSent, units } from '../../../../portfolio/report-rows.ts';
+import type { ReportConfig } from '../../../../portfolio/reports/asset-report.ts';
+import { MF_HOLDING_TYPE, MF_SCHEME_LIST, MF_SHEET } from '../../../../portfolio/reports/mf-reports.ts';
+import type { ReportPeriod } from '../../../../portfolio/reports/report-dates.ts';
+import { REPORT_FIELDS } from '../../../../portfolio/reports/report-request.ts';
+import { amount, asSent, units } from '../../../../portfolio/reports/report-rows.ts';
 import {
   ALL_TRANSACTIONS_ONLY,
   TransactionReportPage,
   type TransactionRow,
   yearToDatePeriod,
-} from '../../../../portfolio/transaction-report.ts';
+} from '../../../../portfolio/reports/transaction-report.ts';
 
 const TRANSACTIONS: ReportConfig<TransactionRow> = {
   view: {

@@ -1,6 +1,6 @@
 import { page } from '../../../../framework/page.ts';
-import { AssetHubPage } from '../../../../portfolio/asset-hub.ts';
-import { MUTUAL_FUND_HUB } from '../../../../portfolio/hub-tables.ts';
+import { AssetHubPage } from '../../../../portfolio/hub/asset-hub.ts';
+import { MUTUAL_FUND_HUB } from '../../../../portfolio/hub/hub-tables.ts';
 
 /** The mutual fund hub: the shared hub shape with the fund categories and fund market reports. */
 @page('page-mutual-fund')

@@ -2,10 +2,11 @@ import { html, nothing } from 'lit';
 import { type PageContext } from '../../../../app/page-context.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
 import { SECTOR_SCHEMES } from '../../../../portfolio/detail-sheet/mf-sections.ts';
-import { renderLoadMoreButton } from '../../../../portfolio/load-more-button.ts';
-import { MF_SHEET } from '../../../../portfolio/mf-reports.ts';
-import { renderNoDataNotice } from '../../../../portfolio/no-data-notice.ts';
-import { holdsNothing } from '../../../../portfolio/non-zero-holding.ts';
+import { renderLoadMoreButton } from '../../../../portfolio/lists/load-more-button.ts';
+import { renderNoDataNotice } from '../../../../portfolio/lists/no-data-notice.ts';
+import { holdsNothing } from '../../../../portfolio/lists/non-zero-holding.ts';
+import { WindowListPage } from '../../../../portfolio/lists/window-list-page.ts';
+import { MF_SHEET } from '../../../../portfolio/reports/mf-reports.ts';
 import {
   amount,
   asSent,
@@ -13,9 +14,8 @@ import {
   type ReportLayout,
   renderReportHeader,
   renderReportRows,
-} from '../../../../portfolio/report-rows.ts';
-import { reportStyles, unbrokenFigures } from '../../../../portfolio/report-styles.ts';
-import { WindowListPage } from '../../../../portfolio/window-list-page.ts';
+} from '../../../../portfolio/reports/report-rows.ts';
+import { reportStyles, unbrokenFigures } from '../../../../portfolio/reports/report-styles.ts';
 
 /** One sector of the client's fund holdings. */
 export interface SectorHoldingRecord {

@@ -1,6 +1,6 @@
 import { page } from '../../../../framework/page.ts';
-import { AssetHubPage } from '../../../../portfolio/asset-hub.ts';
-import { OPTIONS_HUB } from '../../../../portfolio/hub-tables.ts';
+import { AssetHubPage } from '../../../../portfolio/hub/asset-hub.ts';
+import { OPTIONS_HUB } from '../../../../portfolio/hub/hub-tables.ts';
 
 /** The options hub: the shared hub shape with the four options reports. */
 @page('page-options')

@@ -1,18 +1,18 @@
 import { html, nothing } from 'lit';
 import { type PageContext } from '../../../../app/page-context.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
-import { DETAIL_SHEET } from '../../../../portfolio/asset-report.ts';
-import { renderLoadMoreButton } from '../../../../portfolio/load-more-button.ts';
-import { NO_DATA_TEXT, renderNoDataNotice } from '../../../../portfolio/no-data-notice.ts';
-import { holdsNothing } from '../../../../portfolio/non-zero-holding.ts';
+import { renderLoadMoreButton } from '../../../../portfolio/lists/load-more-button.ts';
+import { NO_DATA_TEXT, renderNoDataNotice } from '../../../../portfolio/lists/no-data-notice.ts';
+import { holdsNothing } from '../../../../portfolio/lists/non-zero-holding.ts';
+import { WindowListPage } from '../../../../portfolio/lists/window-list-page.ts';
+import { DETAIL_SHEET } from '../../../../portfolio/reports/asset-report.ts';
 import {
   asSent,
   type ReportLayout,
   renderReportHeader,
   renderReportRows,
-} from '../../../../portfolio/report-rows.ts';
-import { reportStyles } from '../../../../portfolio/report-styles.ts';
-import { WindowListPage } from '../../../../portfolio/window-list-page.ts';
+} from '../../../../portfolio/reports/report-rows.ts';
+import { reportStyles } from '../../../../portfolio/reports/report-styles.ts';
 import { isGoodWithData, tableOf } from '../../../../providers/envelope.ts';
 
 /** One company of the client's stock portfolio with its trailing-twelve-month figures. */

@@ -3,9 +3,13 @@ import type { PageContext } from '../../../../app/page-context.ts';
 import type { LinePoint } from '../../../../framework/charts/line-chart.ts';
 import { readNumber, shownText } from '../../../../framework/format.ts';
 import { type PageParams, page } from '../../../../framework/page.ts';
-import { DETAIL_SHEET } from '../../../../portfolio/asset-report.ts';
+import { DETAIL_SHEET } from '../../../../portfolio/reports/asset-report.ts';
 import type { CompanyNewsItem } from '../../../../portfolio/research/news.ts';
-import { ResearchPage, type ResearchSearch } from '../../../../portfolio/research/research-page.ts';
+import {
+  type ChartPoint,
+  ResearchPage,
+  type ResearchSearch,
+} from '../../../../portfolio/research/research-page.ts';
 import { localDateTime } from '../../../../portfolio/research/research-text.ts';
 import { isGood, rowsOf, tableOf } from '../../../../providers/envelope.ts';
 import { companySnapshotStyles, renderCompanySnapshot } from './company-snapshot.screen.ts';
@@ -42,12 +46,6 @@ export interface CorporateActionCount {
 }
 
 export type { CompanyNewsItem };
-
-/** One point of a price chart answer: `date` is a date and a time separated by a blank. */
-export interface ChartPoint {
-  date?: unknown;
-  value?: unknown;
-}
 
 /** Kinds the count list shows as an empty line that opens nothing. */
 export const SILENT_KINDS: ReadonlySet<string> = new Set(['BookCloser', 'BuyBack']);

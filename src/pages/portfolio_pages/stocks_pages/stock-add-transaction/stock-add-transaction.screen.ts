@@ -2,8 +2,8 @@ import { css, html, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
 import '../../../../framework/icons.ts';
 import { formatDate, shownText } from '../../../../framework/format.ts';
-import { type DateFieldFormat, renderDateField } from '../../../../portfolio/report-filter-card.ts';
-import { reportStyles } from '../../../../portfolio/report-styles.ts';
+import { type DateFieldFormat, renderDateField } from '../../../../portfolio/reports/report-filter-card.ts';
+import { reportStyles } from '../../../../portfolio/reports/report-styles.ts';
 import type { StockAddTransactionPage, TxnField } from './stock-add-transaction.ts';
 
 /** The picked day as "Jul/05/2019". */

@@ -3,7 +3,7 @@ import { AppPage } from '../../../../app/page-context.ts';
 import { shownText } from '../../../../framework/format.ts';
 import { page } from '../../../../framework/page.ts';
 import { presentBoxAlert } from '../../../../portfolio/box-alert.ts';
-import { pickerDay, ReportDate } from '../../../../portfolio/report-dates.ts';
+import { pickerDay, ReportDate } from '../../../../portfolio/reports/report-dates.ts';
 import { isGood, messageOf, rowsOf } from '../../../../providers/envelope.ts';
 import { addTransactionStyles, renderAddTransaction } from './stock-add-transaction.screen.ts';
 

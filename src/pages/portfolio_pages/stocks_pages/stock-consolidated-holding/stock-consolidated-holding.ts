@@ -1,8 +1,8 @@
 import { page } from '../../../../framework/page.ts';
-import type { ReportConfig } from '../../../../portfolio/asset-report.ts';
-import { HoldingReportPage, type HoldingRow } from '../../../../portfolio/holding-report.ts';
-import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
-import { asSent, dayOrAsSent } from '../../../../portfolio/report-rows.ts';
+import type { ReportConfig } from '../../../../portfolio/reports/asset-report.ts';
+import { HoldingReportPage, type HoldingRow } from '../../../../portfolio/reports/holding-report.ts';
+import { REPORT_FIELDS } from '../../../../portfolio/reports/report-request.ts';
+import { asSent, dayOrAsSent } from '../../../../portfolio/reports/report-rows.ts';
 
 const HOLDING: ReportConfig<HoldingRow> = {
   view: {

@@ -1,11 +1,11 @@
 import { css } from 'lit';
 import { page } from '../../../../framework/page.ts';
-import type { ReportConfig } from '../../../../portfolio/asset-report.ts';
-import { DatedReportPage } from '../../../../portfolio/dated-report.ts';
-import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
-import { amount, asSent, day, type ReportRow } from '../../../../portfolio/report-rows.ts';
-import { reportStyles } from '../../../../portfolio/report-styles.ts';
-import { STOCK_SCRIP_LIST } from '../../../../portfolio/scrip-lists.ts';
+import type { ReportConfig } from '../../../../portfolio/reports/asset-report.ts';
+import { DatedReportPage } from '../../../../portfolio/reports/dated-report.ts';
+import { REPORT_FIELDS } from '../../../../portfolio/reports/report-request.ts';
+import { amount, asSent, day, type ReportRow } from '../../../../portfolio/reports/report-rows.ts';
+import { reportStyles } from '../../../../portfolio/reports/report-styles.ts';
+import { STOCK_SCRIP_LIST } from '../../../../portfolio/reports/scrip-lists.ts';
 
 /** One dividend received: note the capital N of `StockName`. */
 export interface DividendRow extends ReportRow {

@@ -3,8 +3,8 @@ import {
   type ProfitLossConfig,
   ProfitLossReportPage,
   profitLossViews,
-} from '../../../../portfolio/profit-loss-report.ts';
-import { STOCK_SCRIP_LIST } from '../../../../portfolio/scrip-lists.ts';
+} from '../../../../portfolio/reports/profit-loss-report.ts';
+import { STOCK_SCRIP_LIST } from '../../../../portfolio/reports/scrip-lists.ts';
 
 const PROFIT_LOSS: ProfitLossConfig = {
   ...profitLossViews(

@@ -1,12 +1,12 @@
 import { page } from '../../../../framework/page.ts';
-import type { ReportConfig } from '../../../../portfolio/asset-report.ts';
+import type { ReportConfig } from '../../../../portfolio/reports/asset-report.ts';
 import {
   CapitalGainLossReportPage,
   type CapitalGainLossRow,
-} from '../../../../portfolio/capital-gain-loss-report.ts';
-import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
-import { amount, asSent } from '../../../../portfolio/report-rows.ts';
-import { STOCK_SCRIP_LIST } from '../../../../portfolio/scrip-lists.ts';
+} from '../../../../portfolio/reports/capital-gain-loss-report.ts';
+import { REPORT_FIELDS } from '../../../../portfolio/reports/report-request.ts';
+import { amount, asSent } from '../../../../portfolio/reports/report-rows.ts';
+import { STOCK_SCRIP_LIST } from '../../../../portfolio/reports/scrip-lists.ts';
 
 const CAPITAL_GAIN_LOSS: ReportConfig<CapitalGainLossRow> = {
   view: {

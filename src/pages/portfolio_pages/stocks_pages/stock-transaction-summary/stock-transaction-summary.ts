@@ -1,9 +1,12 @@
 import { page } from '../../../../framework/page.ts';
-import type { ReportConfig } from '../../../../portfolio/asset-report.ts';
-import { REPORT_FIELDS } from '../../../../portfolio/report-request.ts';
-import { amount, asSent } from '../../../../portfolio/report-rows.ts';
-import { STOCK_SCRIP_LIST } from '../../../../portfolio/scrip-lists.ts';
-import { TransactionReportPage, type TransactionRow } from '../../../../portfolio/transaction-report.ts';
+import type { ReportConfig } from '../../../../portfolio/reports/asset-report.ts';
+import { REPORT_FIELDS } from '../../../../portfolio/reports/report-request.ts';
+import { amount, asSent } from '../../../../portfolio/reports/report-rows.ts';
+import { STOCK_SCRIP_LIST } from '../../../../portfolio/reports/scrip-lists.ts';
+import {
+  TransactionReportPage,
+  type TransactionRow,
+} from '../../../../portfolio/reports/transaction-report.ts';
 
 const TRANSACTIONS: ReportConfig<TransactionRow> = {
   view: {

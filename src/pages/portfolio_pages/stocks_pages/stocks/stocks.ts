@@ -1,6 +1,6 @@
 import { page } from '../../../../framework/page.ts';
-import { AssetHubPage } from '../../../../portfolio/asset-hub.ts';
-import { STOCKS_HUB } from '../../../../portfolio/hub-tables.ts';
+import { AssetHubPage } from '../../../../portfolio/hub/asset-hub.ts';
+import { STOCKS_HUB } from '../../../../portfolio/hub/hub-tables.ts';
 
 /** The stocks hub: the shared hub shape with the stock categories and market reports. */
 @page('page-stocks')
