@@ -2,13 +2,16 @@ import type { ReportConfig, ScripListSource } from '../reports/asset-report.ts';
 import type { CapitalGainLossRow } from '../reports/capital-gain-loss-report.ts';
 import type { HoldingConfig, HoldingRow, PositionChoice } from '../reports/holding-report.ts';
 import {
+  avgProfitLossLayout,
+  fifoProfitLossLayout,
   type ProfitLossConfig,
+  type ProfitLossForms,
   ProfitLossReportPage,
   weightedAverageSource,
 } from '../reports/profit-loss-report.ts';
 import type { ReportPeriod } from '../reports/report-dates.ts';
 import { REPORT_FIELDS } from '../reports/report-request.ts';
-import { amount, asSent, day, orNA, percent, type ReportColumn, toneBy } from '../reports/report-rows.ts';
+import { amount, asSent, day, orNA, type ReportColumn } from '../reports/report-rows.ts';
 import {
   ALL_TRANSACTIONS_ONLY,
   TransactionReportPage,
@@ -111,36 +114,20 @@ export function profitLossReport(cls: DerivativeClass): ProfitLossConfig {
     { title: 'Sell Quantity' },
     { title: 'Realized', sub: 'G/L(₹)' },
   ];
+  // Contract names wrap whole; the weighted-average quantity has two decimals.
+  const forms: ProfitLossForms = { header, wrap: true, asOnLine: false, avgQuantity: amount };
   const fixed = { typename: 'ProfitLossDetails', HoldingType: cls.holdingType };
   return {
     view: {
       path: 'portfolio/plsummary_V1',
       request: { fields: withParts(DATED_FIELDS, cls.parts), fixed },
-      layout: {
-        widths: [5, 3, 3],
-        header,
-        name: asSent('Stockname'),
-        wrap: true,
-        middle: asSent('sellquantity'),
-        right: amount('RealizedGainLoss'),
-        rightSub: percent('RealizedGainLoss_perc'),
-        tone: toneBy('RealizedGainLoss_perc'),
-      },
+      layout: fifoProfitLossLayout(forms),
       section: cls.sections.fifo,
     },
     // The weighted-average report narrows by the contract's scrip code alone.
     avgView: {
       ...weightedAverageSource(fixed),
-      layout: {
-        widths: [5, 3, 3],
-        header,
-        name: asSent('stockname'),
-        wrap: true,
-        middle: amount('SellQuantity'),
-        right: amount('Gainloss'),
-        rightSub: percent('GainlossPer'),
-        tone: toneBy('GainlossPer'),
-      },
+      layout: avgProfitLossLayout(forms),
       section: cls.sections.avg,
     },
     scripList: contracts(cls),

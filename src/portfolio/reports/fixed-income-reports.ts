@@ -2,14 +2,19 @@ import type { ReportConfig, ScripListSource } from './asset-report.ts';
 import type { CapitalGainLossRow } from './capital-gain-loss-report.ts';
 import { LONG_YEAR_NAMES } from './financial-years.ts';
 import type { HoldingRow } from './holding-report.ts';
-import { type ProfitLossConfig, weightedAverageSource } from './profit-loss-report.ts';
+import {
+  avgProfitLossLayout,
+  fifoProfitLossLayout,
+  type ProfitLossConfig,
+  type ProfitLossForms,
+  weightedAverageSource,
+} from './profit-loss-report.ts';
 import { REPORT_FIELDS, type ReportValues } from './report-request.ts';
 import {
   amount,
   asSent,
   type CellText,
   localDateTime,
-  percent,
   type ReportColumn,
   type ReportLayout,
   toneBy,
@@ -68,6 +73,8 @@ const PL_HEADER: readonly [ReportColumn, ReportColumn, ReportColumn] = [
   { title: 'Sell', sub: 'Quantity' },
   { title: 'Realised', sub: 'G/L(₹)' },
 ];
+// Names wrap; the first-in-first-out rows carry no as-on line; the weighted-average quantity has two decimals.
+const PL_FORMS: ProfitLossForms = { header: PL_HEADER, wrap: true, asOnLine: false, avgQuantity: amount };
 
 export function fixedIncomeReports(c: FixedIncomeClass): FixedIncomeReports {
   const scripList = (withPosition: boolean): ScripListSource => ({
@@ -117,31 +124,13 @@ export function fixedIncomeReports(c: FixedIncomeClass): FixedIncomeReports {
     view: {
       path: 'portfolio/plsummary',
       request: { fields: REPORT_FIELDS.profitLossFifo, fixed: plFixed },
-      layout: {
-        widths: [5, 3, 3],
-        header: PL_HEADER,
-        name: asSent('Stockname'),
-        wrap: true,
-        middle: asSent('sellquantity'),
-        right: amount('RealizedGainLoss'),
-        rightSub: percent('RealizedGainLoss_perc'),
-        tone: toneBy('RealizedGainLoss_perc'),
-      },
+      layout: fifoProfitLossLayout(PL_FORMS),
       section: c.sections.fifo,
       sheetParams: c.profitLossSheetGetsPeriod ? ['startFormDate', 'endFormDate'] : undefined,
     },
     avgView: {
       ...weightedAverageSource(plFixed),
-      layout: {
-        widths: [5, 3, 3],
-        header: PL_HEADER,
-        name: asSent('stockname'),
-        wrap: true,
-        middle: amount('SellQuantity'),
-        right: amount('Gainloss'),
-        rightSub: percent('GainlossPer'),
-        tone: toneBy('GainlossPer'),
-      },
+      layout: avgProfitLossLayout(PL_FORMS),
       section: c.sections.avg,
     },
     scripList: scripList(false),

@@ -9,6 +9,7 @@ import {
   type CellText,
   percent,
   type ReportColumn,
+  type ReportLayout,
   type ReportRow,
   toneBy,
 } from './report-rows.ts';
@@ -67,16 +68,48 @@ export function weightedAverageSource(
   };
 }
 
-/** How a class shows its figures in the two profit and loss layouts of `profitLossViews`. */
+/** How a class shows its figures in the two profit and loss layouts. */
 export interface ProfitLossForms {
   header: readonly [ReportColumn, ReportColumn, ReportColumn];
   /** The sell quantity of a field: as sent unless told otherwise (fund units have four decimals). */
   quantity?: (field: string) => CellText<unknown>;
+  /** The weighted-average sell quantity, where it differs from the first-in-first-out one. */
+  avgQuantity?: (field: string) => CellText<unknown>;
   /** The first-in-first-out gain and its percentage: two decimals unless told otherwise. */
   fifoAmount?: (field: string) => CellText<unknown>;
   fifoPercent?: (field: string) => CellText<unknown>;
   wrap?: boolean;
-  sections: { fifo: string; avg: string };
+  /** False where the class's first-in-first-out rows carry no as-on line under the name. */
+  asOnLine?: boolean;
+}
+
+function commonLayout(forms: ProfitLossForms) {
+  return { widths: [5, 3, 3] as const, header: forms.header, ...(forms.wrap ? { wrap: true } : {}) };
+}
+
+/** The first-in-first-out list of every class: sell quantity, realised gain over its percentage. */
+export function fifoProfitLossLayout(forms: ProfitLossForms): ReportLayout<ProfitLossRow> {
+  return {
+    ...commonLayout(forms),
+    name: asSent('Stockname'),
+    ...(forms.asOnLine === false ? {} : { nameSub: asSent('AsOnDate') }),
+    middle: (forms.quantity ?? asSent)('sellquantity'),
+    right: (forms.fifoAmount ?? amount)('RealizedGainLoss'),
+    rightSub: (forms.fifoPercent ?? percent)('RealizedGainLoss_perc'),
+    tone: toneBy('RealizedGainLoss_perc'),
+  };
+}
+
+/** The weighted-average list of every class, on that answer's own spellings. */
+export function avgProfitLossLayout(forms: ProfitLossForms): ReportLayout<ProfitLossRow> {
+  return {
+    ...commonLayout(forms),
+    name: asSent('stockname'),
+    middle: (forms.avgQuantity ?? forms.quantity ?? asSent)('SellQuantity'),
+    right: amount('Gainloss'),
+    rightSub: percent('GainlossPer'),
+    tone: toneBy('GainlossPer'),
+  };
 }
 
 /**
@@ -86,35 +119,18 @@ export interface ProfitLossForms {
  */
 export function profitLossViews(
   fixed: ReportValues,
-  forms: ProfitLossForms,
+  forms: ProfitLossForms & { sections: { fifo: string; avg: string } },
 ): Pick<ProfitLossConfig, 'view' | 'avgView'> {
-  const quantity = forms.quantity ?? asSent;
-  const common = { widths: [5, 3, 3] as const, header: forms.header, ...(forms.wrap ? { wrap: true } : {}) };
   return {
     view: {
       path: 'portfolio/plsummary',
       request: { fields: REPORT_FIELDS.profitLossFifo, fixed },
-      layout: {
-        ...common,
-        name: asSent('Stockname'),
-        nameSub: asSent('AsOnDate'),
-        middle: quantity('sellquantity'),
-        right: (forms.fifoAmount ?? amount)('RealizedGainLoss'),
-        rightSub: (forms.fifoPercent ?? percent)('RealizedGainLoss_perc'),
-        tone: toneBy('RealizedGainLoss_perc'),
-      },
+      layout: fifoProfitLossLayout(forms),
       section: forms.sections.fifo,
     },
     avgView: {
       ...weightedAverageSource(fixed),
-      layout: {
-        ...common,
-        name: asSent('stockname'),
-        middle: quantity('SellQuantity'),
-        right: amount('Gainloss'),
-        rightSub: percent('GainlossPer'),
-        tone: toneBy('GainlossPer'),
-      },
+      layout: avgProfitLossLayout(forms),
       section: forms.sections.avg,
     },
   };
