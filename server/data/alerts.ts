@@ -56,29 +56,14 @@ export type NewAlert = Omit<
 const SEEDED: Record<string, number> = { TAV1001: 24, TAV2001: 3 };
 const FIRST_TRANS_ID = 70_001;
 
-/** Each listed price, by asset, exchange and code: a price depends on the day only. */
-const listedPrices = new WeakMap<DemoData, Map<string, PriceSnapshot | undefined>>();
-
-/**
- * What a stored alert's price is now, from the same market the other paths quote. Worked out once
- * a day for each stock or scheme, since an alert list shows a price on every row.
- */
+/** What a stored alert's price is now, from the same market (and the same day's quotes) the other paths quote. */
 export function priceOf(
   data: DemoData,
   alert: Pick<StoredAlert, 'asset' | 'exchange' | 'code'>,
 ): PriceSnapshot | undefined {
-  let prices = listedPrices.get(data);
-  if (!prices) {
-    prices = new Map();
-    listedPrices.set(data, prices);
-  }
-  const key = `${alert.asset} ${alert.exchange} ${alert.code}`;
-  if (!prices.has(key))
-    prices.set(
-      key,
-      alert.asset === 'Stock' ? stockQuote(data, alert.code, alert.exchange) : schemeQuote(data, alert.code),
-    );
-  return prices.get(key);
+  return alert.asset === 'Stock'
+    ? stockQuote(data, alert.code, alert.exchange)
+    : schemeQuote(data, alert.code);
 }
 
 export interface PriceSnapshot {
