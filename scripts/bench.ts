@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, type Manifest, type Plugin } from 'vite';
+import { MANUAL_TRADES_PER_CLIENT } from '../server/data/manual-trades.ts';
 import {
   ApiClient,
   findCodes,
@@ -27,6 +28,7 @@ import {
 } from './bench/home.ts';
 import { HUB_TAP_BUDGET_MS, LONG_TASK_BUDGET_MS, measureHubTaps, measureLongAppend } from './bench/hub.ts';
 import { LCP_BUDGET_MS, LIGHTHOUSE_RUNS, measureSignInPage, PERFORMANCE_BUDGET } from './bench/lighthouse.ts';
+import { BOUND_TO_START_BUDGET, measureManualTrades } from './bench/manual-trades.ts';
 import { measureReportRender, RENDER_RATIO_BUDGET, REPORT_ROWS } from './bench/report-render.ts';
 import { findPageModules } from './page-modules-plugin.ts';
 
@@ -361,6 +363,33 @@ export const apiReadPaths: BenchStep = {
   },
 };
 
+export const apiManualTrades: BenchStep = {
+  name: `API writes: a manual stock trade at the start and at ${MANUAL_TRADES_PER_CLIENT} (demo server in-process)`,
+  async run() {
+    const t = await measureManualTrades();
+    const ratio = t.boundMs / t.startMs;
+    const ms = (n: number) => `${n.toFixed(3)} ms`;
+    return [
+      {
+        label: 'a trade at the bound / a trade at the start (median of 200 each, one holding)',
+        value: ratio.toFixed(2),
+        budget: `<= ${BOUND_TO_START_BUDGET}`,
+        withinBudget: ratio <= BOUND_TO_START_BUDGET,
+      },
+      { label: '  at the start', value: ms(t.startMs), budget: '-' },
+      { label: `  at the last 200 before ${MANUAL_TRADES_PER_CLIENT}`, value: ms(t.boundMs), budget: '-' },
+      {
+        label: `the trade past ${MANUAL_TRADES_PER_CLIENT}: HTTP status`,
+        value: String(t.pastBoundStatus),
+        budget: '400',
+        withinBudget: t.pastBoundStatus === 400,
+      },
+      { label: 'index ticker read at the start', value: ms(t.readStartMs), budget: '-' },
+      { label: '  at the bound', value: ms(t.readBoundMs), budget: '-' },
+    ];
+  },
+};
+
 export const benchSteps: BenchStep[] = [
   bundleSizes,
   homePage,
@@ -369,6 +398,7 @@ export const benchSteps: BenchStep[] = [
   longAppend,
   signInLighthouse,
   apiReadPaths,
+  apiManualTrades,
 ];
 
 /** Builds the app as `vite build` does, also recording which modules went into which chunk. */

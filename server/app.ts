@@ -5,8 +5,8 @@ import { adminRoutes } from './admin.ts';
 import { buildDisclaimerPdf } from './disclaimer-pdf.ts';
 import { type Answer, invalid, notAllowed, notFound, notJson, serverError, tooLarge } from './envelope.ts';
 import type { Fault } from './faults.ts';
-import { type Body, isBody, textField } from './fields.ts';
-import { PathRegistry } from './registry.ts';
+import { type Body, DEEPEST_BODY, isBody, nestsDeeperThan, textField } from './fields.ts';
+import { type Method, PathRegistry } from './registry.ts';
 import { registerAlerts } from './routes/alerts.ts';
 import { registerDerivatives } from './routes/derivatives.ts';
 import { registerFixedIncome } from './routes/fixed-income.ts';
@@ -77,6 +77,11 @@ function declaredJson(c: Context): boolean {
   return type.split(';')[0]!.trim().toLowerCase() === 'application/json';
 }
 
+/** The `Allow` header of a 405: HEAD is served as GET, so it goes with it. */
+function allowHeader(allowed: readonly Method[]): string {
+  return allowed.flatMap((m) => (m === 'GET' ? ['GET', 'HEAD'] : [m])).join(', ');
+}
+
 function send(c: Context, answer: Answer): Response {
   return c.json(answer.envelope, answer.httpStatus as 200);
 }
@@ -123,6 +128,9 @@ async function readBody(c: Context): Promise<{ body: Body; error?: string }> {
   } catch {
     return { body: {}, error: 'Request body must be JSON' };
   }
+  // The readers after this one walk a body member by member; none has to cope with thousands of levels.
+  if (nestsDeeperThan(parsed, DEEPEST_BODY))
+    return { body: {}, error: `Request body is nested more than ${DEEPEST_BODY} levels deep` };
   return isBody(parsed) ? { body: parsed } : { body: {}, error: 'Request body must be a JSON object' };
 }
 
@@ -180,6 +188,7 @@ export function createApp(options: AppOptions = {}): Hono {
       case 'no-path':
         return send(c, notFound(`No such path: ${path}`));
       case 'no-method':
+        c.header('Allow', allowHeader(found.allowed));
         return send(c, notAllowed(`${path} answers ${found.allowed.join(', ')} only`));
       default:
     }

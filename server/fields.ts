@@ -16,7 +16,9 @@ export function textField(body: Body, name: string): string | undefined {
 
 /** The field as a whole number of 1 or more (a page number); `fallback` when absent or unreadable. */
 export function pageField(body: Body, name: string, fallback = 1): number {
-  const n = Number(body[name]);
+  const v = body[name];
+  // Only a number or a text: an object's own "toString" or "valueOf" member cannot be called.
+  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : Number.NaN;
   return Number.isInteger(n) && n >= 1 ? n : fallback;
 }
 
@@ -39,27 +41,32 @@ export function exactNumber(text: string): number | undefined {
 /** Rupee figures are kept to the paisa: beyond this a sum in paise is no longer exact. */
 export const LARGEST_EXACT_AMOUNT = Number.MAX_SAFE_INTEGER / 100;
 
-/** A number text as a plain decimal: digits, perhaps a point and more digits; no sign or exponent. */
-const DECIMAL = /^\d+(?:\.(\d+))?$/;
+/** A number text as a plain decimal: perhaps a minus, digits, perhaps a point and more digits; no exponent. */
+const DECIMAL = /^(-?)(\d+(?:\.(\d+))?)$/;
+
+export type Figure = { value: number; fault?: undefined } | { value?: undefined; fault: string };
 
 /**
- * A positive figure of a write (a trade's rate, an alert's price or per cent): a plain decimal
- * above 0 that is kept exactly and within what the server keeps to the paisa, with at most
- * `decimals` decimals when given. Undefined with the reason in `fault` otherwise.
+ * A figure of a write (a trade's rate, an alert's price or change in per cent): a plain decimal
+ * above `least` that is kept exactly and within what the server keeps to the paisa, with at most
+ * `decimals` decimals when given (trailing zeros aside: 45.80 has two). The reason in `fault`
+ * otherwise.
  */
-export function positiveFigure(
-  text: string,
-  name: string,
-  decimals?: number,
-): { value: number; fault?: undefined } | { value?: undefined; fault: string } {
+export function figureAbove(text: string, name: string, least: number, decimals?: number): Figure {
   const m = DECIMAL.exec(text);
-  if (!m || !(Number(text) > 0)) return { fault: `${name} must be a number above 0` };
-  const value = exactNumber(text);
-  if (value === undefined) return { fault: `${name} has more digits than can be kept exactly` };
-  if (decimals !== undefined && (m[1]?.length ?? 0) > decimals)
+  if (!m || !(Number(text) > least)) return { fault: `${name} must be a number above ${least}` };
+  const size = exactNumber(m[2]!);
+  if (size === undefined) return { fault: `${name} has more digits than can be kept exactly` };
+  if (decimals !== undefined && (m[3]?.replace(/0+$/, '').length ?? 0) > decimals)
     return { fault: `${name} may have at most ${decimals} decimals` };
-  if (value > LARGEST_EXACT_AMOUNT) return { fault: `${name} is too large to be kept exactly` };
-  return { value };
+  if (size > LARGEST_EXACT_AMOUNT) return { fault: `${name} is too large to be kept exactly` };
+  // "-0" is kept as 0.
+  return { value: m[1] && size !== 0 ? -size : size };
+}
+
+/** A figure above 0, as a trade's rate and an alert's price are. */
+export function positiveFigure(text: string, name: string, decimals?: number): Figure {
+  return figureAbove(text, name, 0, decimals);
 }
 
 /** A company or scheme code as the searches hand it out: decimal digits only (not "0x2711" or "1e4"). */
@@ -73,11 +80,35 @@ export const LONGEST_TEXT = 200;
 
 /** The first member of a body (at any depth) holding a text longer than `LONGEST_TEXT`. */
 export function overlongMember(value: unknown, name = ''): string | undefined {
-  if (typeof value === 'string') return value.length > LONGEST_TEXT ? name : undefined;
-  if (typeof value !== 'object' || value === null) return undefined;
-  for (const [key, member] of Object.entries(value)) {
-    const found = overlongMember(member, name ? `${name}.${key}` : key);
-    if (found !== undefined) return found;
+  // Walked with a stack of its own, members in order, so no depth of body can exhaust the call stack.
+  const pending: [value: unknown, name: string][] = [[value, name]];
+  while (pending.length > 0) {
+    const [v, at] = pending.pop()!;
+    if (typeof v === 'string') {
+      if (v.length > LONGEST_TEXT) return at;
+      continue;
+    }
+    if (typeof v !== 'object' || v === null) continue;
+    const members = Object.entries(v);
+    for (let i = members.length - 1; i >= 0; i--) {
+      const [key, member] = members[i]!;
+      pending.push([member, at ? `${at}.${key}` : key]);
+    }
   }
   return undefined;
+}
+
+/** No request of the app nests more than three levels; a body nested past this is not read. */
+export const DEEPEST_BODY = 32;
+
+/** Whether a JSON value nests objects or lists more than `limit` levels deep (`{}` is one level). */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [value: unknown, depth: number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [v, depth] = pending.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth > limit) return true;
+    for (const member of Object.values(v)) pending.push([member, depth + 1]);
+  }
+  return false;
 }

@@ -81,7 +81,8 @@ export class PathRegistry {
   resolve(method: string, path: string, typename: string | undefined, holdingType?: string): Resolution {
     const entry = this.find(path);
     if (!entry) return { kind: 'no-path' };
-    const handlers = entry.methods[method as Method];
+    // The method is the request's own text: only a method the path registered is taken.
+    const handlers = Object.hasOwn(entry.methods, method) ? entry.methods[method as Method] : undefined;
     if (!handlers) return { kind: 'no-method', allowed: Object.keys(entry.methods) as Method[] };
     const own = holdingType ? handlers.byClass.get(holdingType.toLowerCase()) : undefined;
     const ownTyped = typename ? own?.typed.get(typename.toLowerCase()) : undefined;

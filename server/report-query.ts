@@ -6,32 +6,48 @@ import { type Body, textField } from './fields.ts';
 import type { ApiRequest } from './registry.ts';
 
 /** The report paths' `HoldingType` values, compared without regard to letter case. */
-const HOLDING_TYPES: Record<string, AssetClass> = {
-  equity: 'Equity',
-  mutualfund: 'MutualFund',
-  futures: 'Futures',
-  options: 'Options',
-  currencyfutures: 'CurrencyFutures',
-  currencyoptions: 'CurrencyOptions',
-  nsecurfuture: 'CurrencyFutures',
-  nsecuroptions: 'CurrencyOptions',
-  bond: 'Bond',
-  bonds: 'Bond',
-  pfs: 'PFS',
-};
+const HOLDING_TYPES: ReadonlyMap<string, AssetClass> = new Map([
+  ['equity', 'Equity'],
+  ['mutualfund', 'MutualFund'],
+  ['futures', 'Futures'],
+  ['options', 'Options'],
+  ['currencyfutures', 'CurrencyFutures'],
+  ['currencyoptions', 'CurrencyOptions'],
+  ['nsecurfuture', 'CurrencyFutures'],
+  ['nsecuroptions', 'CurrencyOptions'],
+  ['bond', 'Bond'],
+  ['bonds', 'Bond'],
+  ['pfs', 'PFS'],
+]);
+
+const isLeapYear = (year: number) => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** A request date read: the ISO day, no day at all (neither set), or why it names no day. */
+export type RequestDay = { day?: IsoDate; fault?: undefined } | { day?: undefined; fault: string };
 
 /**
- * A request date ("01/Apr/2024", month names in any letter case) as an ISO day. The empty text, an
- * absent field or an unreadable one means no bound (undefined).
+ * A request date ("01/Apr/2024", month names in any letter case) as an ISO day. The empty text,
+ * an absent member and null name no day (the app sends empty dates after Clear); anything else
+ * that is not a day of the calendar ("31/Feb/2024", "99/Xyz/2024", a number) is a fault naming
+ * the member.
  */
-export function readRequestDate(value: unknown): IsoDate | undefined {
-  if (typeof value !== 'string') return undefined;
-  const m = /^(\d{1,2})\/([A-Za-z]{3})\/(\d{4})$/.exec(value.trim());
-  if (!m) return undefined;
-  const month = MONTH_NAMES.findIndex((name) => name.toLowerCase() === m[2]!.toLowerCase()) + 1;
-  const day = Number(m[1]);
-  if (month === 0 || day < 1 || day > 31) return undefined;
-  return `${m[3]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+export function requestDay(value: unknown, name: string): RequestDay {
+  if (value === undefined || value === null) return {};
+  const text = typeof value === 'string' ? value.trim() : undefined;
+  if (text === '') return {};
+  const m = text === undefined ? null : /^(\d{1,2})\/([A-Za-z]{3})\/(\d{4})$/.exec(text);
+  if (m) {
+    const month = MONTH_NAMES.findIndex((known) => known.toLowerCase() === m[2]!.toLowerCase()) + 1;
+    const day = Number(m[1]);
+    if (month > 0 && day >= 1 && day <= daysInMonth(Number(m[3]), month))
+      return { day: `${m[3]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}` };
+  }
+  return { fault: `${name} must be a date such as 05/Jul/2019` };
 }
 
 /** The `fromDate`–`toDate` period of a body; a missing bound leaves that side open. */
@@ -40,8 +56,19 @@ export interface Period {
   to?: IsoDate;
 }
 
-export function periodOf(body: Body): Period {
-  return { from: readRequestDate(body.fromDate), to: readRequestDate(body.toDate) };
+/**
+ * The period the body's two date members (`fromDate` and `toDate` unless named) bound; a 400
+ * answer when either names no day.
+ */
+export function periodOf(
+  body: Body,
+  [fromName, toName]: readonly [string, string] = ['fromDate', 'toDate'],
+): Period | Answer {
+  const from = requestDay(body[fromName], fromName);
+  if (from.fault !== undefined) return invalid(from.fault);
+  const to = requestDay(body[toName], toName);
+  if (to.fault !== undefined) return invalid(to.fault);
+  return { from: from.day, to: to.day };
 }
 
 export function inPeriod(date: IsoDate, period: Period): boolean {
@@ -80,7 +107,7 @@ export function reportScope({ body, state }: ApiRequest): ReportScope | Answer {
   const clientId = textField(body, 'ClientID');
   if (!clientId) return invalid('ClientID is required');
   const type = textField(body, 'HoldingType');
-  const assetClass = type ? HOLDING_TYPES[type.toLowerCase()] : undefined;
+  const assetClass = type ? HOLDING_TYPES.get(type.toLowerCase()) : undefined;
   if (!assetClass) return invalid('HoldingType is not known');
   const portfolio = portfolioOf(state.data, clientId);
   if (!portfolio) return refused('No portfolio found for this client');

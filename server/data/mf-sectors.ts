@@ -80,7 +80,9 @@ const SECTORS: readonly { code: number; name: string }[] = [
   .map((name, i) => ({ code: 301 + i, name }));
 
 export function sectorOfCode(code: unknown): { code: number; name: string } | undefined {
-  return SECTORS.find((s) => String(s.code) === String(code ?? '').trim());
+  // Only a number or a text: an object's own "toString" member cannot be called.
+  if (typeof code !== 'string' && typeof code !== 'number') return undefined;
+  return SECTORS.find((s) => String(s.code) === String(code).trim());
 }
 
 const codeOf = (name: string) => SECTORS.find((s) => s.name === name)?.code ?? 0;

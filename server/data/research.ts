@@ -437,6 +437,19 @@ export function navOn(s: Scheme, iso: IsoDate, asOn: IsoDate): number {
   });
 }
 
+/**
+ * Each chart period's months back and the days between points. A Map, since the period is the
+ * request's own text: "constructor" names no period.
+ */
+const SCHEME_SPANS: ReadonlyMap<string, [months: number, step: number]> = new Map([
+  ['1W', [0, 1]],
+  ['1M', [1, 1]],
+  ['3M', [3, 1]],
+  ['6M', [6, 1]],
+  ['1Y', [12, 5]],
+  ['3Y', [36, 5]],
+]);
+
 /** A scheme's NAVs over a chart period, by day: every weekday up to six months, each week beyond. */
 function schemePoints(s: Scheme, asOn: IsoDate, period: string) {
   return once(s.scheme, `points:${asOn}:${period}`, () => drawSchemePoints(s, asOn, period));
@@ -444,15 +457,7 @@ function schemePoints(s: Scheme, asOn: IsoDate, period: string) {
 
 function drawSchemePoints(s: Scheme, asOn: IsoDate, period: string) {
   const last = lastWeekday(asOn);
-  const spans: Record<string, [number, number]> = {
-    '1W': [0, 1],
-    '1M': [1, 1],
-    '3M': [3, 1],
-    '6M': [6, 1],
-    '1Y': [12, 5],
-    '3Y': [36, 5],
-  };
-  const span = spans[period];
+  const span = SCHEME_SPANS.get(period);
   if (!span) return undefined;
   const from = span[0] === 0 ? addDays(last, -7) : addMonths(last, -span[0]);
   return weekdays(from, last, span[1]).map((iso) => ({ iso, value: navOn(s, iso, asOn) }));

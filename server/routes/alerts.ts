@@ -15,14 +15,12 @@ import {
 import { clientById } from '../data/clients.ts';
 import { companies, marketOf, searchByName } from '../data/research.ts';
 import { type Answer, good, invalid, refused } from '../envelope.ts';
-import { type Body, codeField, pageField, positiveFigure, textField } from '../fields.ts';
+import { type Body, codeField, figureAbove, pageField, positiveFigure, textField } from '../fields.ts';
 import { PAGE_SIZE } from '../paging.ts';
 import { keepsBounded, type PathRegistry } from '../registry.ts';
 import type { DemoState } from '../state.ts';
 
 const SEARCH_HITS = 10;
-/** A price is kept to the paisa; a change in per cent to four decimals, as the rate field writes it. */
-const DECIMALS: Record<AlertRule, number> = { Value: 2, Per: 4 };
 const WHOLE = /^\d{1,9}$/;
 
 const oneOf = <T extends string>(value: string | undefined, allowed: readonly T[]): T | undefined =>
@@ -41,9 +39,17 @@ function transIdOf(body: Body, field: string): number | Answer {
   return WHOLE.test(id) ? Number(id) : invalid(`${field} must be an alert number`);
 }
 
-/** A threshold read as a trade's rate is: a price, or a change in per cent, above 0 and kept exactly. */
-function thresholdOf(body: Body, field: string, rule: AlertRule): number | Answer {
-  const { value, fault } = positiveFigure(textField(body, field) ?? '', field, DECIMALS[rule]);
+/**
+ * A threshold as a client would type it, kept exactly: a price above 0, to the paisa for a stock
+ * and to the four decimals of a NAV for a scheme; or a change in per cent, a fall as well as a
+ * rise, to four decimals, though no price falls by 100 % or more.
+ */
+function thresholdOf(body: Body, field: string, asset: AlertAsset, rule: AlertRule): number | Answer {
+  const text = textField(body, field) ?? '';
+  const { value, fault } =
+    rule === 'Per'
+      ? figureAbove(text, field, -100, 4)
+      : positiveFigure(text, field, asset === 'Stock' ? 2 : 4);
   return fault === undefined ? value : invalid(fault);
 }
 
@@ -145,7 +151,7 @@ export function registerAlerts(registry: PathRegistry): void {
       if (!scripName) return refused(asset === 'Stock' ? 'No such stock' : 'No such scheme');
       const condition = oneOf<AlertCondition>(textField(body, 'ConditionType'), ['>', '<']);
       if (!condition) return invalid('ConditionType must be > or <');
-      const value = thresholdOf(body, 'Price', rule);
+      const value = thresholdOf(body, 'Price', asset, rule);
       if (isAnswer(value)) return value;
       const marks = marksOf(body);
       if (isAnswer(marks)) return marks;
@@ -192,7 +198,7 @@ export function registerAlerts(registry: PathRegistry): void {
       if (!alert) return refused('No such alert for this client');
       if (textField(body, 'condition') !== alert.condition)
         return invalid("condition must be the alert's own condition");
-      const value = thresholdOf(body, 'value', alert.rule);
+      const value = thresholdOf(body, 'value', alert.asset, alert.rule);
       if (isAnswer(value)) return value;
       const active = flagOf(body, 'active');
       if (isAnswer(active)) return active;

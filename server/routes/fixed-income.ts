@@ -9,9 +9,8 @@ import {
   clientPortfolio,
   inPeriod,
   isScope,
-  type Period,
+  periodOf,
   type ReportScope,
-  readRequestDate,
   reportScope,
 } from '../report-query.ts';
 
@@ -113,7 +112,8 @@ function holdingSummary(req: ApiRequest): Answer {
     );
   }
   if (rtype !== '0') return invalid('rtype is not known');
-  const period: Period = { from: readRequestDate(req.body.fromdate), to: readRequestDate(req.body.todate) };
+  const period = periodOf(req.body, ['fromdate', 'todate']);
+  if ('envelope' in period) return period;
   return paged(
     closed
       .filter((lot) => lot.direction === 1 && inPeriod(lot.closeDate, period))
@@ -152,7 +152,8 @@ function transactionData(req: ApiRequest): Answer {
 function capitalGainDetails(req: ApiRequest): Answer {
   const scope = scripScope(req, 'scripCode');
   if (!('holding' in scope)) return scope;
-  const period: Period = { from: readRequestDate(req.body.fromDate), to: readRequestDate(req.body.toDate) };
+  const period = periodOf(req.body);
+  if ('envelope' in period) return period;
   return paged(
     matchFifo(scope.holding.transactions)
       .closed.filter((lot) => lot.direction === 1 && inPeriod(lot.closeDate, period))

@@ -1,7 +1,8 @@
 import { addDays } from '../data/calendar.ts';
-import { positionFigures, round2 } from '../data/figures.ts';
+import { round2 } from '../data/figures.ts';
 import { portfolioOf } from '../data/generate.ts';
-import type { Holding, IsoDate, TradeSide, Transaction } from '../data/model.ts';
+import { addManualTrade } from '../data/manual-trades.ts';
+import type { IsoDate, TradeSide, Transaction } from '../data/model.ts';
 import { type Answer, good, invalid, refused } from '../envelope.ts';
 import {
   type Body,
@@ -12,40 +13,16 @@ import {
   textField,
 } from '../fields.ts';
 import { keepsBounded, type PathRegistry } from '../registry.ts';
-import { readRequestDate } from '../report-query.ts';
+import { requestDay } from '../report-query.ts';
 import { companyByCode } from './stock-research.ts';
 
 const WHOLE = /^\d+$/;
-const DECIMAL = /^\d+(\.\d+)?$/;
+const DECIMAL = /^\d+(?:\.(\d+))?$/;
+/** Rates and charges are rupee amounts: kept to the paisa, so every trade's amount is too. */
+const PAISE = 2;
 
 /** No listed share traded before this day. */
 const EARLIEST_TRADE: IsoDate = '1900-01-01';
-
-/** A request date that names a day of the calendar ("31/Feb/2024" does not). */
-function calendarDay(value: unknown) {
-  const iso = readRequestDate(value);
-  if (!iso) return undefined;
-  const d = new Date(`${iso}T00:00:00Z`);
-  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === iso ? iso : undefined;
-}
-
-/** The holding's transactions with the new one in date order: after those of its day. */
-function insertByDate(transactions: readonly Transaction[], txn: Transaction): Transaction[] {
-  const at = transactions.findIndex((t) => t.date > txn.date);
-  const list = [...transactions];
-  list.splice(at < 0 ? list.length : at, 0, txn);
-  return list;
-}
-
-/** Whether the quantity held ever falls below nothing: a stock cannot be sold before it is held. */
-function sellsMoreThanHeld(transactions: readonly Transaction[]): boolean {
-  let held = 0;
-  for (const t of transactions) {
-    held += t.side === 'Buy' ? t.quantity : -t.quantity;
-    if (held < 0) return true;
-  }
-  return false;
-}
 
 interface NewTransaction {
   clientId: string;
@@ -67,7 +44,7 @@ const latestTradeDay = (today: IsoDate) => addDays(today, 1);
 function readTransaction(body: Body, today: IsoDate): NewTransaction | Answer {
   const clientId = textField(body, 'userid');
   if (!clientId) return invalid('userid is required');
-  const date = calendarDay(body.txnDate);
+  const { day: date } = requestDay(body.txnDate, 'txnDate');
   if (!date) return invalid('txnDate must be a date such as 05/Jul/2019');
   if (date < EARLIEST_TRADE) return invalid('The transaction date is before 1900');
   if (date > latestTradeDay(today)) return invalid('The transaction date is after today');
@@ -83,10 +60,12 @@ function readTransaction(body: Body, today: IsoDate): NewTransaction | Answer {
   const quantity = exactNumber(quantityText);
   if (quantity === undefined || !Number.isSafeInteger(quantity))
     return invalid('quantity has more digits than can be kept exactly');
-  const { value: price, fault } = positiveFigure(textField(body, 'rate') ?? '', 'rate');
+  const { value: price, fault } = positiveFigure(textField(body, 'rate') ?? '', 'rate', PAISE);
   if (fault !== undefined) return invalid(fault);
   const chargesText = textField(body, 'other_charges') ?? '';
   if (chargesText !== '' && !DECIMAL.test(chargesText)) return invalid('other_charges must be a number');
+  if ((DECIMAL.exec(chargesText)?.[1]?.replace(/0+$/, '').length ?? 0) > PAISE)
+    return invalid(`other_charges may have at most ${PAISE} decimals`);
   const charges = chargesText === '' ? 0 : exactNumber(chargesText);
   if (charges === undefined) return invalid('other_charges has more digits than can be kept exactly');
   const side: TradeSide = type === 'buy' ? 'Buy' : 'Sell';
@@ -94,13 +73,6 @@ function readTransaction(body: Body, today: IsoDate): NewTransaction | Answer {
   if (side === 'Sell' && charges > gross) return invalid('other_charges are more than the sale brings in');
   if (gross + charges > LARGEST_EXACT_AMOUNT) return invalid('The amount is too large to be kept exactly');
   return { clientId, date, code, side, quantity, price, charges };
-}
-
-/** Whether every figure of the holding stays a number that is kept to the paisa. */
-function figuresStayExact(holding: Holding): boolean {
-  return Object.values(positionFigures(holding)).every(
-    (n) => Number.isFinite(n) && Math.abs(n) <= LARGEST_EXACT_AMOUNT,
-  );
 }
 
 /**
@@ -131,23 +103,8 @@ export function registerStockAddTxn(registry: PathRegistry): void {
         manual: true,
         description: '',
       };
-      const stocks = portfolio.holdings.Equity;
-      const held = stocks.find((h) => h.instrument.scripCode === instrument.scripCode);
-      const transactions = insertByDate(held?.transactions ?? [], txn);
-      if (sellsMoreThanHeld(transactions))
-        return invalid('quantity is more than the quantity held on that day');
-      if (
-        !figuresStayExact({
-          assetClass: 'Equity',
-          instrument,
-          transactions,
-          dividends: held?.dividends ?? [],
-        })
-      )
-        return invalid('The holding would grow too large to be kept exactly');
-      txn.tradeNo = state.nextTradeNo();
-      if (held) held.transactions = transactions;
-      else stocks.push({ assetClass: 'Equity', instrument, transactions, dividends: [] } satisfies Holding);
+      const fault = addManualTrade(portfolio, instrument, txn, () => state.nextTradeNo());
+      if (fault !== undefined) return invalid(fault);
       phone.speaksFor(portfolio.client.clientId);
       return good({ TradeNo: txn.tradeNo }, { message: 'Transaction added' });
     }),

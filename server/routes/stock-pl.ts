@@ -1,4 +1,5 @@
 import { percentOf, positionFigures, round2 } from '../data/figures.ts';
+import { deleteManualTrade } from '../data/manual-trades.ts';
 import type { Holding, Transaction } from '../data/model.ts';
 import {
   type CapitalGains,
@@ -29,6 +30,7 @@ export function realisedReport<R extends Realised, Row>(
   const scope = reportScope(req);
   if (!isScope(scope)) return scope;
   const period = periodOf(req.body);
+  if ('envelope' in period) return period;
   const rows = scope.holdings
     .filter(keep)
     .sort(byName)
@@ -86,6 +88,7 @@ export function transactionReport(req: ApiRequest, keep: (h: Holding) => boolean
   const scope = reportScope(req);
   if (!isScope(scope)) return scope;
   const period = periodOf(req.body);
+  if ('envelope' in period) return period;
   const manualOnly = textField(req.body, 'flagtype') === '1';
   const rows = scope.holdings
     .filter(keep)
@@ -172,14 +175,7 @@ export function registerStockProfitLoss(registry: PathRegistry): void {
       return invalid('No such manual transaction for this client');
     const portfolio = clientPortfolio(req.body, req.state, 'ClientCode');
     if ('envelope' in portfolio) return portfolio;
-    for (const h of portfolio.holdings.Equity) {
-      const i = h.transactions.findIndex((t) => t.tradeNo === tradeNo);
-      if (i < 0) continue;
-      // Only what the client typed in is theirs to delete; contract-note rows stay.
-      if (!h.transactions[i]!.manual) break;
-      h.transactions.splice(i, 1);
-      return good('1', { message: 'Record Deleted Successfully' });
-    }
-    return invalid('No such manual transaction for this client');
+    const done = deleteManualTrade(portfolio, tradeNo);
+    return done.deleted ? good('1', { message: 'Record Deleted Successfully' }) : invalid(done.fault);
   });
 }

@@ -45,6 +45,7 @@ export function registerStockReports(registry: PathRegistry): void {
     const scope = reportScope(req);
     if (!isScope(scope)) return scope;
     const period = periodOf(req.body);
+    if ('envelope' in period) return period;
     const rows = scope.holdings
       .flatMap((h) =>
         h.dividends

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ALERTS_PER_CLIENT } from '../../server/data/alerts.ts';
+import { ALERTS_PER_CLIENT, type AlertAsset } from '../../server/data/alerts.ts';
 import { DemoState, RECORDS_KEPT } from '../../server/state.ts';
 import { demoServer, loginBody, TEST_TODAY } from './helpers.ts';
 
@@ -41,8 +41,14 @@ async function snapshot(post: Post) {
 async function fixtures(post: Post) {
   const { json: stocks } = await post('portfolio/getCompanyListStock', { CompName: 'ce', Exchange: 'bse' });
   const { json: listed } = await post('stockdata/stockfilterd', { sname: 'Ltd', exchangename: 'BSE' });
+  const { json: schemes } = await post('portfolio/GetCompanyList_MF', { CompName: 'fund' });
   const [alert] = (await alertList(post)).data;
-  return { code: stocks.data[0].Co_Code as number, company: listed.data[0], alert };
+  return {
+    code: stocks.data[0].Co_Code as number,
+    scheme: schemes.data[0].Co_code as number,
+    company: listed.data[0],
+    alert,
+  };
 }
 
 type Fixtures = Awaited<ReturnType<typeof fixtures>>;
@@ -85,16 +91,10 @@ describe('writes that would leave a store unsound or unbounded', () => {
       'portfolio/InsertAlert',
       (f) => newAlert(f.code, { Type: 'Per', Price: '-9999999999' }),
     ],
-    ['a change of 0 %', 'portfolio/InsertAlert', (f) => newAlert(f.code, { Type: 'Per', Price: '0' })],
     ['a scrip code in hexadecimal', 'portfolio/InsertAlert', (f) => newAlert(`0x${f.code.toString(16)}`)],
     ['a scrip code in exponent form', 'portfolio/InsertAlert', () => newAlert('1e4')],
     ['a name of 201 characters', 'portfolio/InsertAlert', (f) => newAlert(f.code, { ScripName: long })],
     ['a negative price', 'portfolio/EditItemUpdating', (f) => edit(f, { value: '-5' })],
-    [
-      'a price of 9,999,999,999.9999',
-      'portfolio/EditItemUpdating',
-      (f) => edit(f, { value: '9999999999.9999' }),
-    ],
     [
       'a value of 201 characters',
       'portfolio/EditItemUpdating',
@@ -117,20 +117,64 @@ describe('writes that would leave a store unsound or unbounded', () => {
     expect(await snapshot(post)).toEqual(before);
   });
 
-  it('takes a positive price to the paisa and a positive change to four decimals', async () => {
-    const { post } = demoServer();
-    const f = await fixtures(post);
-    for (const extra of [
-      { Price: '0.05' },
-      { Price: '99999999.99' },
-      { Type: 'Per', Price: '2.5' },
-      { Type: 'Per', Price: '0.0001' },
-    ])
-      expect(
-        (await post('portfolio/InsertAlert', newAlert(f.code, extra))).json.status,
-        JSON.stringify(extra),
-      ).toBe(1);
-  });
+  // A stock's price to the paisa, a scheme's to a NAV's four decimals; a change in per cent a
+  // fall as well as a rise, to four decimals, short of a fall of 100 %.
+  const thresholds: [AlertAsset, 'Value' | 'Per', string, boolean][] = [
+    ['Stock', 'Value', '0.05', true],
+    ['Stock', 'Value', '99999999.99', true],
+    ['Stock', 'Value', '2500.500', true],
+    ['Stock', 'Value', '45.8954', false],
+    ['Stock', 'Value', '2500.005', false],
+    ['Stock', 'Value', '0', false],
+    ['Stock', 'Value', '-5', false],
+    ['MutualFund', 'Value', '45.8954', true],
+    ['MutualFund', 'Value', '0.0001', true],
+    ['MutualFund', 'Value', '45.89541', false],
+    ['MutualFund', 'Value', '-45.8954', false],
+    ['Stock', 'Per', '-5', true],
+    ['Stock', 'Per', '0', true],
+    ['Stock', 'Per', '-99.9999', true],
+    ['MutualFund', 'Per', '2.5', true],
+    ['MutualFund', 'Per', '-0.0001', true],
+    ['Stock', 'Per', '-100', false],
+    ['Stock', 'Per', '-150', false],
+    ['MutualFund', 'Per', '1.23456', false],
+    ['Stock', 'Per', '--5', false],
+    ['Stock', 'Per', '+5', false],
+  ];
+
+  // One server for the table: each case only adds alerts of its own.
+  let shared: ReturnType<typeof demoServer> | undefined;
+  const sharedServer = () => {
+    shared ??= demoServer();
+    return shared;
+  };
+
+  it.each(thresholds)(
+    'a %s alert on %s at %s is taken (%s), when set and when changed',
+    async (asset, Type, value, taken) => {
+      const { post } = sharedServer();
+      const f = await fixtures(post);
+      const code = asset === 'Stock' ? f.code : f.scheme;
+      const sound = Type === 'Per' ? '5' : '10';
+      const set = await post(
+        'portfolio/InsertAlert',
+        newAlert(code, { HoldingType: asset, Type, Price: value }),
+      );
+      expect(set.json.status).toBe(taken ? 1 : 0);
+      if (!taken) expect(set.json).toMatchObject({ code: 400, message: expect.any(String) });
+
+      const { json: mine } = await post(
+        'portfolio/InsertAlert',
+        newAlert(code, { HoldingType: asset, Type, Price: sound }),
+      );
+      const alert = { TransID: mine.data.TransID, Condition: '>' } as Fixtures['alert'];
+      const before = await snapshot(post);
+      const changed = await post('portfolio/EditItemUpdating', edit({ ...f, alert }, { value }));
+      expect(changed.json.status).toBe(taken ? 1 : 0);
+      if (!taken) expect(await snapshot(post)).toEqual(before);
+    },
+  );
 
   it(`keeps at most ${ALERTS_PER_CLIENT} alerts a client, and takes one again once one is deleted`, async () => {
     const { post } = demoServer();

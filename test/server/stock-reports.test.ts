@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readRequestDate } from '../../server/report-query.ts';
+import { requestDay } from '../../server/report-query.ts';
 import { demoServer } from './helpers.ts';
 
 const holdingBody = (extra: Record<string, unknown> = {}) => ({
@@ -111,7 +111,12 @@ describe('dividend report', () => {
     ['', undefined],
     ['2024-04-01', undefined],
     ['01/Foo/2024', undefined],
+    ['29/Feb/2024', '2024-02-29'],
+    ['29/FEB/2000', '2000-02-29'],
+    ['29/Feb/1900', undefined],
+    ['31/Dec/2024', '2024-12-31'],
+    ['31/Jun/2024', undefined],
   ])('reads the request date %j', (text, iso) => {
-    expect(readRequestDate(text)).toBe(iso);
+    expect(requestDay(text, 'fromDate').day).toBe(iso);
   });
 });

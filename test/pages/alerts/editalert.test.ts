@@ -123,12 +123,16 @@ describe('the answer', () => {
     expect(t.loading.loaders.every((l) => l.isClosed)).toBe(true);
   });
 
-  it.each([notGood('no'), {}])('%j keeps the page with its entries and says so', async (answer) => {
+  it.each([
+    [notGood('value must be a number above 0'), 'value must be a number above 0'],
+    [notGood(''), 'Alert could not be updated. Please try again.'],
+    [{}, 'Alert could not be updated. Please try again.'],
+  ])('%j keeps the page with its entries and says why', async (answer, message) => {
     t.server.on(UPDATE, answer);
     const p = await openEditor();
     p.setValue('99');
     await p.Update();
-    expect(t.alerts.messages).toEqual(['Alert could not be updated. Please try again.']);
+    expect(t.alerts.messages).toEqual([message]);
     expect(nav.pop).not.toHaveBeenCalled();
     expect(p.DispValueRule).toBe('99');
     expect(t.loading.loaders.every((l) => l.isClosed)).toBe(true);

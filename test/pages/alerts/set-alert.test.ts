@@ -126,7 +126,13 @@ describe('the alert request', () => {
   it.each([
     ['with data', good({ TransID: 1 }), ['Alerts has been set'], 'AlertListPage'],
     ['good but no data', good(null), ['Alerts has been set'], undefined],
-    ['not good', notGood('x'), ['Alert could not be set. Please try again.'], undefined],
+    [
+      'refused with a message',
+      notGood('Price may have at most 2 decimals'),
+      ['Price may have at most 2 decimals'],
+      undefined,
+    ],
+    ['refused without one', notGood(' '), ['Alert could not be set. Please try again.'], undefined],
     ['no envelope', {}, ['Alert could not be set. Please try again.'], undefined],
   ])('an answer %s', async (_, answer, messages, pushed) => {
     const pushes: unknown[] = [];

@@ -105,7 +105,7 @@ export class EditalertPage extends AlertPage {
         void this.ctx.nav.pop();
         void this.ctx.nav.push('AlertListPage');
       } else {
-        void this.restApi.presentAlert(NOT_UPDATED_TEXT);
+        void this.restApi.presentAlert(this.refusalText(answer, NOT_UPDATED_TEXT));
       }
     }
     this.closeLoader(loader);

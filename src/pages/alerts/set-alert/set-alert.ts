@@ -329,7 +329,7 @@ export class SetAlertPage extends AlertPage {
         })
         .present();
     } else {
-      void this.restApi.presentAlert(NOT_SET_TEXT);
+      void this.restApi.presentAlert(this.refusalText(answer, NOT_SET_TEXT));
     }
   }
 
