@@ -1,7 +1,7 @@
 import { LARGEST_EXACT_AMOUNT } from '../fields.ts';
 import type { ClientPortfolio, Holding, Instrument, Transaction } from './model.ts';
 
-/** A client keeps at most this many stock transactions typed in by hand (D13). */
+/** A client keeps at most this many stock transactions typed in by hand: the store stays bounded. */
 export const MANUAL_TRADES_PER_CLIENT = 2000;
 
 /**
