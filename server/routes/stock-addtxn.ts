@@ -8,6 +8,7 @@ import {
   type Body,
   codeField,
   exactNumber,
+  figureAbove,
   LARGEST_EXACT_AMOUNT,
   positiveFigure,
   textField,
@@ -17,7 +18,7 @@ import { requestDay } from '../report-query.ts';
 import { companyByCode } from './stock-research.ts';
 
 const WHOLE = /^\d+$/;
-const DECIMAL = /^\d+(?:\.(\d+))?$/;
+const UNSIGNED = /^\d+(?:\.\d+)?$/;
 /** Rates and charges are rupee amounts: kept to the paisa, so every trade's amount is too. */
 const PAISE = 2;
 
@@ -63,11 +64,11 @@ function readTransaction(body: Body, today: IsoDate): NewTransaction | Answer {
   const { value: price, fault } = positiveFigure(textField(body, 'rate') ?? '', 'rate', PAISE);
   if (fault !== undefined) return invalid(fault);
   const chargesText = textField(body, 'other_charges') ?? '';
-  if (chargesText !== '' && !DECIMAL.test(chargesText)) return invalid('other_charges must be a number');
-  if ((DECIMAL.exec(chargesText)?.[1]?.replace(/0+$/, '').length ?? 0) > PAISE)
-    return invalid(`other_charges may have at most ${PAISE} decimals`);
-  const charges = chargesText === '' ? 0 : exactNumber(chargesText);
-  if (charges === undefined) return invalid('other_charges has more digits than can be kept exactly');
+  // Left empty means none; written unsigned, so 0 is the least and no negative gets through.
+  if (chargesText !== '' && !UNSIGNED.test(chargesText)) return invalid('other_charges must be a number');
+  const read = chargesText === '' ? { value: 0 } : figureAbove(chargesText, 'other_charges', -1, PAISE);
+  if (read.fault !== undefined) return invalid(read.fault);
+  const charges = read.value;
   const side: TradeSide = type === 'buy' ? 'Buy' : 'Sell';
   const gross = quantity * price;
   if (side === 'Sell' && charges > gross) return invalid('other_charges are more than the sale brings in');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoServer } from './helpers.ts';
+import { alertBody, demoServer } from './helpers.ts';
 
 type Post = ReturnType<typeof demoServer>['post'];
 
@@ -14,18 +14,8 @@ async function scheme(post: Post, text: string) {
   return json.data[0] as { Co_code: number; CompanyName: string };
 }
 
-const insert = (scripcode: unknown, extra: Record<string, unknown> = {}) => ({
-  ClientID: 'TAV1001',
-  HoldingType: 'Stock',
-  Exchange: 'bse',
-  Type: 'Value',
-  scripcode,
-  ConditionType: '>',
-  Price: '2500',
-  SecondCondition: '52low,6MHigh,',
-  Notify: 'emailsms',
-  ...extra,
-});
+const insert = (scripcode: unknown, extra: Record<string, unknown> = {}) =>
+  alertBody(scripcode, { SecondCondition: '52low,6MHigh,', Notify: 'emailsms', ...extra });
 
 const list = async (post: Post, ClientID = 'TAV1001', pageNo = 1) =>
   (await post('portfolio/alertlist', { ClientID, HoldingType: 'all', pageNo })).json;

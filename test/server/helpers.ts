@@ -83,3 +83,47 @@ export function demoServer(options: AppOptions = {}) {
 export function loginBody(mobile: string) {
   return { OTP: '', userId: '', otp1: '', otp2: '', otp3: '', otp4: '', mobile };
 }
+
+/** A company as the transaction search hands it out. */
+export interface CompanyHit {
+  CO_CODE: number;
+  co_name: string;
+}
+
+/**
+ * The add-transaction page's body, members in its order: TAV1001 buys one share at 100 on BSE,
+ * unless `extra` says otherwise.
+ */
+export function tradeBody(hit: CompanyHit, extra: Record<string, unknown> = {}) {
+  return {
+    txnDate: '05/Jul/2024',
+    exchange: 'BSE',
+    userid: 'TAV1001',
+    co_code: hit.CO_CODE,
+    co_name: hit.co_name,
+    txnType: 'Buy',
+    quantity: '1',
+    rate: '100',
+    other_charges: '',
+    ...extra,
+  };
+}
+
+/**
+ * The create-alert page's body, members in its order: TAV1001 asks by SMS to hear when a stock
+ * rises above 2500, unless `extra` says otherwise.
+ */
+export function alertBody(scripcode: unknown, extra: Record<string, unknown> = {}) {
+  return {
+    ClientID: 'TAV1001',
+    HoldingType: 'Stock',
+    Exchange: 'bse',
+    Type: 'Value',
+    scripcode,
+    ConditionType: '>',
+    Price: '2500',
+    SecondCondition: '',
+    Notify: 'SMS',
+    ...extra,
+  };
+}

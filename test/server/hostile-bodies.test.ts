@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEEPEST_BODY, LONGEST_TEXT, overlongMember } from '../../server/fields.ts';
-import { demoServer, loginBody } from './helpers.ts';
+import { alertBody, demoServer, loginBody, tradeBody } from './helpers.ts';
 
 type Body = Record<string, unknown>;
 type Post = ReturnType<typeof demoServer>['post'];
@@ -30,17 +30,7 @@ async function fixtures(post: Post) {
 
 type Fixtures = Awaited<ReturnType<typeof fixtures>>;
 
-const trade = (f: Pick<Fixtures, 'company'>) => ({
-  txnDate: '05/Jul/2024',
-  exchange: 'BSE',
-  userid: CLIENT,
-  co_code: f.company.CO_CODE,
-  co_name: f.company.co_name,
-  txnType: 'Buy',
-  quantity: '1',
-  rate: '100',
-  other_charges: '',
-});
+const trade = (f: Pick<Fixtures, 'company'>) => tradeBody(f.company);
 
 interface Route {
   path: string;
@@ -67,17 +57,7 @@ const DATES = ['fromDate', 'toDate'];
 const WRITES: Route[] = [
   {
     path: 'portfolio/InsertAlert',
-    body: (f) => ({
-      ClientID: CLIENT,
-      HoldingType: 'Stock',
-      Exchange: 'bse',
-      Type: 'Value',
-      scripcode: f.alertCode,
-      ConditionType: '>',
-      Price: '2500',
-      SecondCondition: '',
-      Notify: 'SMS',
-    }),
+    body: (f) => alertBody(f.alertCode),
     known: [
       'HoldingType',
       'Exchange',

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ALERTS_PER_CLIENT, type AlertAsset } from '../../server/data/alerts.ts';
 import { DemoState, RECORDS_KEPT } from '../../server/state.ts';
-import { demoServer, loginBody, TEST_TODAY } from './helpers.ts';
+import { alertBody, demoServer, loginBody, TEST_TODAY, tradeBody } from './helpers.ts';
 
 type Post = ReturnType<typeof demoServer>['post'];
 
@@ -11,18 +11,7 @@ const long = 'x'.repeat(201);
 const alertList = (post: Post, ClientID = 'TAV1001', HoldingType = 'all', pageNo = 1) =>
   post('portfolio/alertlist', { ClientID, HoldingType, pageNo }).then((r) => r.json);
 
-const newAlert = (scripcode: unknown, extra: Record<string, unknown> = {}) => ({
-  ClientID: 'TAV1001',
-  HoldingType: 'Stock',
-  Exchange: 'bse',
-  Type: 'Value',
-  scripcode,
-  ConditionType: '>',
-  Price: '2500',
-  SecondCondition: '',
-  Notify: 'SMS',
-  ...extra,
-});
+const newAlert = alertBody;
 
 /** What the writes below could change: the client's alerts and its stock transactions. */
 async function snapshot(post: Post) {
@@ -64,18 +53,7 @@ const edit = (f: Fixtures, extra: Record<string, unknown>) => ({
   ...extra,
 });
 
-const trade = (f: Fixtures, extra: Record<string, unknown>) => ({
-  txnDate: '05/Jul/2024',
-  exchange: 'BSE',
-  userid: 'TAV1001',
-  co_code: f.company.CO_CODE,
-  co_name: f.company.co_name,
-  txnType: 'Buy',
-  quantity: '1',
-  rate: '100',
-  other_charges: '',
-  ...extra,
-});
+const trade = (f: Fixtures, extra: Record<string, unknown>) => tradeBody(f.company, extra);
 
 describe('writes that would leave a store unsound or unbounded', () => {
   it.each<[string, string, (f: Fixtures) => Record<string, unknown>]>([

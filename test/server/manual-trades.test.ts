@@ -6,7 +6,7 @@ import {
   MANUAL_TRADES_PER_CLIENT,
 } from '../../server/data/manual-trades.ts';
 import type { ClientPortfolio, Holding, Instrument, Transaction } from '../../server/data/model.ts';
-import { demoServer } from './helpers.ts';
+import { type CompanyHit, demoServer, tradeBody } from './helpers.ts';
 
 type Server = ReturnType<typeof demoServer>;
 type Post = Server['post'];
@@ -19,7 +19,7 @@ async function freshCompany(post: Post) {
   const names = new Set(held.map((r) => r.Stockname));
   const { json } = await post('stockdata/stockfilterd', { sname: 'Ltd', exchangename: 'BSE' });
   const hit = json.data.find((h: { co_name: string }) => !names.has(h.co_name.replace(/ Ltd$/, '')));
-  return hit as { CO_CODE: number; co_name: string };
+  return hit as CompanyHit;
 }
 
 const holdingRows = async (post: Post) =>
@@ -52,19 +52,12 @@ async function manualTrades(post: Post) {
   }
 }
 
-function trader(post: Post, hit: { CO_CODE: number; co_name: string }) {
+function trader(post: Post, hit: CompanyHit) {
   const trade = async (txnType: 'Buy' | 'Sell', quantity: number, txnDate = '10/Jun/2025') => {
-    const { res, json } = await post('portfolio/stock/addtxn', {
-      txnDate,
-      exchange: 'BSE',
-      userid: CLIENT,
-      co_code: hit.CO_CODE,
-      co_name: hit.co_name,
-      txnType,
-      quantity: String(quantity),
-      rate: '60',
-      other_charges: '',
-    });
+    const { res, json } = await post(
+      'portfolio/stock/addtxn',
+      tradeBody(hit, { txnDate, userid: CLIENT, txnType, quantity: String(quantity), rate: '60' }),
+    );
     return { status: res.status, tradeNo: json.data?.TradeNo as string | undefined, json };
   };
   const remove = async (strTradeNo: string | undefined) => {

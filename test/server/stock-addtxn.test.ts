@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoServer } from './helpers.ts';
+import { type CompanyHit, demoServer, tradeBody } from './helpers.ts';
 
 type Post = ReturnType<typeof demoServer>['post'];
 
@@ -22,18 +22,8 @@ async function company(post: Post, name: string) {
   return json.data[0] as { CO_CODE: number; co_name: string };
 }
 
-const txn = (hit: { CO_CODE: number; co_name: string }, extra: Record<string, unknown> = {}) => ({
-  txnDate: '05/Jul/2024',
-  exchange: 'NSE',
-  userid: 'TAV1001',
-  co_code: hit.CO_CODE,
-  co_name: hit.co_name,
-  txnType: 'Buy',
-  quantity: '10',
-  rate: '250.5',
-  other_charges: '',
-  ...extra,
-});
+const txn = (hit: CompanyHit, extra: Record<string, unknown> = {}) =>
+  tradeBody(hit, { exchange: 'NSE', quantity: '10', rate: '250.5', ...extra });
 
 describe('adding a stock transaction', () => {
   it('adds to the holding of a company the client holds', async () => {
