@@ -38,13 +38,28 @@ export function exactNumber(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** Rupee figures are kept to the paisa: beyond this a sum in paise is no longer exact. */
-export const LARGEST_EXACT_AMOUNT = Number.MAX_SAFE_INTEGER / 100;
+/**
+ * The most a rupee figure, or a client's figures taken together, may come to: ₹100 crore. A double
+ * holds every paisa far beyond it, but figures are worked and summed as rupees in floating point,
+ * each step off by up to half a unit in the last place. Below this bound even a sum of 10,000
+ * figures (more than a client's lots, holdings or ex-dates) stays within a quarter of a paisa of the
+ * exact sum, so every row and every total rounds to its exact paisa.
+ */
+export const LARGEST_EXACT_AMOUNT = 1_000_000_000;
 
 /** A number text as a plain decimal: perhaps a minus, digits, perhaps a point and more digits; no exponent. */
 const DECIMAL = /^(-?)(\d+(?:\.(\d+))?)$/;
 
 export type Figure = { value: number; fault?: undefined } | { value?: undefined; fault: string };
+
+/**
+ * Why a figure's text is refused: `sizeReason` ("must be a number above 0") when it is a plain
+ * decimal, and otherwise that it is not one, since "1e2", "+5" or "5,000" are wrong in form and
+ * a reason about their size would send the client looking at the wrong thing.
+ */
+export function figureRefusal(text: string, name: string, sizeReason: string, example = '12.5'): string {
+  return DECIMAL.test(text) ? `${name} ${sizeReason}` : `${name} must be a plain number, as ${example}`;
+}
 
 /**
  * A figure of a write (a trade's rate, an alert's price or change in per cent): a plain decimal
@@ -54,7 +69,8 @@ export type Figure = { value: number; fault?: undefined } | { value?: undefined;
  */
 export function figureAbove(text: string, name: string, least: number, decimals?: number): Figure {
   const m = DECIMAL.exec(text);
-  if (!m || !(Number(text) > least)) return { fault: `${name} must be a number above ${least}` };
+  if (!m || !(Number(text) > least))
+    return { fault: figureRefusal(text, name, `must be a number above ${least}`) };
   const size = exactNumber(m[2]!);
   if (size === undefined) return { fault: `${name} has more digits than can be kept exactly` };
   if (decimals !== undefined && (m[3]?.replace(/0+$/, '').length ?? 0) > decimals)

@@ -1,6 +1,7 @@
 import { MONTH_NAMES } from './data/calendar.ts';
 import { portfolioOf } from './data/generate.ts';
 import type { AssetClass, ClientPortfolio, Holding, IsoDate } from './data/model.ts';
+import { FIRST_YEAR, isServedYear, lastServedYear } from './data/years.ts';
 import { type Answer, invalid, refused } from './envelope.ts';
 import { type Body, textField } from './fields.ts';
 import type { ApiRequest } from './registry.ts';
@@ -48,6 +49,18 @@ export function requestDay(value: unknown, name: string): RequestDay {
       return { day: `${m[3]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}` };
   }
   return { fault: `${name} must be a date such as 05/Jul/2019` };
+}
+
+/**
+ * The year a body names in `name` ("2024", or the number), when it is one the server serves: from
+ * 1900 to the year after the server's day `asOn`; a 400 answer naming the range otherwise.
+ */
+export function requestYear(body: Body, name: string, asOn: IsoDate): number | Answer {
+  const text = textField(body, name) ?? '';
+  const year = Number(text);
+  return /^\d{4}$/.test(text) && isServedYear(year, asOn)
+    ? year
+    : invalid(`${name} must be a year from ${FIRST_YEAR} to ${lastServedYear(asOn)}`);
 }
 
 /** The `fromDate`–`toDate` period of a body; a missing bound leaves that side open. */

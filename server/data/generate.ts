@@ -479,7 +479,7 @@ export function generateDemoData(
   // Added last, so the trades above keep their numbers.
   for (const [clientId, count] of Object.entries(RECENT_SALES)) {
     const portfolio = portfolios.get(clientId);
-    if (portfolio) addRecentSales(portfolio, count, asOnDate, root.fork(`recent:${clientId}`), numbers);
+    if (portfolio) addRecentSales(portfolio, count, seed, asOnDate, root.fork(`recent:${clientId}`), numbers);
   }
   for (const [clientId, plans] of Object.entries(MORE_CONTRACTS)) {
     const portfolio = portfolios.get(clientId);
@@ -501,7 +501,7 @@ export function generateDemoData(
   for (const [clientId, count] of Object.entries(RECENT_REDEMPTIONS)) {
     const portfolio = portfolios.get(clientId);
     const rng = root.fork(`redemptions:${clientId}`);
-    if (portfolio) addRecentSales(portfolio, count, asOnDate, rng, numbers, FUND_REDEMPTIONS);
+    if (portfolio) addRecentSales(portfolio, count, seed, asOnDate, rng, numbers, FUND_REDEMPTIONS);
   }
   return { seed, asOnDate, portfolios };
 }

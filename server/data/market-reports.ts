@@ -128,7 +128,7 @@ export function fundMovers(data: DemoData, portfolio: ClientPortfolio, kind: Mov
 // ---- returns ----
 
 /** Where each period starts, counted back from the last session. */
-const PERIOD_STARTS: Record<string, (last: IsoDate) => IsoDate> = {
+const PERIOD_STARTS = {
   YTD: (last) => `${Number(last.slice(0, 4)) - 1}-12-31`,
   '1W': (last) => addDays(last, -7),
   '1M': (last) => addMonths(last, -1),
@@ -137,10 +137,13 @@ const PERIOD_STARTS: Record<string, (last: IsoDate) => IsoDate> = {
   '1Y': (last) => addMonths(last, -12),
   '3Y': (last) => addMonths(last, -36),
   '5Y': (last) => addMonths(last, -60),
-};
+} as const satisfies Record<string, (last: IsoDate) => IsoDate>;
+
+/** The periods of the return reports: the only ones a return is kept for, as the type holds them. */
+type ReturnPeriod = keyof typeof PERIOD_STARTS;
 
 /** The periods of the stock list: for these the server sends 0 when a scrip had no trade on the first day. */
-const LIST_PERIODS = new Set(['YTD', '1W', '1M', '3M']);
+const LIST_PERIODS: ReadonlySet<ReturnPeriod> = new Set(['YTD', '1W', '1M', '3M']);
 
 /**
  * The return in percent since the close of the session before the period began, read off the
@@ -149,14 +152,14 @@ const LIST_PERIODS = new Set(['YTD', '1W', '1M', '3M']);
  * day. A period that began with today's session starts from the previous close, which the quote
  * shows, so its return is the day's change.
  */
-function stockReturn(c: Company, period: string, asOn: IsoDate): number | null {
+function stockReturn(c: Company, period: ReturnPeriod, asOn: IsoDate): number | null {
   return once(c.stock, `return:${period}:${asOn}`, () => drawStockReturn(c, period, asOn));
 }
 
-function drawStockReturn(c: Company, period: string, asOn: IsoDate): number | null {
+function drawStockReturn(c: Company, period: ReturnPeriod, asOn: IsoDate): number | null {
   const inst = c.stock;
   const tape = tapeOf(c, asOn, HOLDING_EXCHANGE);
-  const start = tradingDayOnOrBefore(PERIOD_STARTS[period]!(tape.last));
+  const start = tradingDayOnOrBefore(PERIOD_STARTS[period](tape.last));
   if (start < inst.history[0]!.date) return null;
   const previousSession = start === tradingDayOnOrBefore(addDays(tape.last, -1));
   if (
@@ -176,7 +179,7 @@ export function stockPerformance(data: DemoData, portfolio: ClientPortfolio) {
     .flatMap((h) => {
       const c = companyOf(data, h);
       if (!c) return [];
-      const r = (period: string) => stockReturn(c, period, asOn);
+      const r = (period: ReturnPeriod) => stockReturn(c, period, asOn);
       return [
         {
           scripcode: h.instrument.scripCode,
@@ -195,13 +198,13 @@ export function stockPerformance(data: DemoData, portfolio: ClientPortfolio) {
 }
 
 /** A scheme's return since the period's first session, by its NAV; null before its NAV history. */
-function schemeReturn(data: DemoData, s: Scheme, period: string): number | null {
+function schemeReturn(data: DemoData, s: Scheme, period: ReturnPeriod): number | null {
   return once(s.scheme, `return:${period}:${data.asOnDate}`, () => drawSchemeReturn(data, s, period));
 }
 
-function drawSchemeReturn(data: DemoData, s: Scheme, period: string): number | null {
+function drawSchemeReturn(data: DemoData, s: Scheme, period: ReturnPeriod): number | null {
   const asOn = data.asOnDate;
-  const start = tradingDayOnOrBefore(PERIOD_STARTS[period]!(tradingDayOnOrBefore(asOn)));
+  const start = tradingDayOnOrBefore(PERIOD_STARTS[period](tradingDayOnOrBefore(asOn)));
   if (start < marketOf(data).historyStart) return null;
   return changePercent(s.scheme.ltp, navOn(s, start, asOn));
 }
@@ -257,7 +260,7 @@ export function stockNews(data: DemoData, portfolio: ClientPortfolio): NewsItem[
   const mine = companies(marketOf(data)).filter((c) => held.has(c.stock.scripCode));
   if (mine.length === 0) return [];
   // The newest of the companies' own news, this year's and last year's, as their snapshots show it.
-  const items = mine.flatMap((c) => [...newsOf(c, String(year), asOn), ...newsOf(c, String(year - 1), asOn)]);
+  const items = mine.flatMap((c) => [...newsOf(c, year, asOn), ...newsOf(c, year - 1, asOn)]);
   const sorted = items.sort(newestFirst).slice(0, NEWS_ITEMS - 1);
   return [forgedMessageNotice(mine[0]!.stock.name, asOn), ...sorted].sort(newestFirst);
 }

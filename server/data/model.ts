@@ -83,7 +83,7 @@ export interface Transaction {
 }
 
 export interface Dividend {
-  /** Record date; the quantity is what was held at its close. */
+  /** Ex-dividend date; the quantity is what was held at the close of the day before. */
   date: IsoDate;
   quantity: number;
   perShare: number;

@@ -1,5 +1,6 @@
 import { addDays, laterOf, tradingDayOnOrBefore } from './calendar.ts';
-import { round2, roundQty } from './figures.ts';
+import { shiftDividends } from './dividends.ts';
+import { roundQty } from './figures.ts';
 import type { AssetClass, ClientPortfolio, IsoDate, Transaction } from './model.ts';
 import type { Prng } from './prng.ts';
 import { TradeNumbers, tradeAt, tradingDays } from './trades.ts';
@@ -60,6 +61,7 @@ export const FUND_REDEMPTIONS: SaleKind = {
 export function addRecentSales(
   portfolio: ClientPortfolio,
   count: number,
+  seed: number,
   asOnDate: IsoDate,
   rng: Prng,
   numbers: TradeNumbers,
@@ -79,11 +81,7 @@ export function addRecentSales(
     if (!date) continue;
     const quantity = kind.quantity(held, rng);
     h.transactions.push(tradeAt(ctx, h.instrument, date, 'Sell', quantity, kind.description));
-    h.dividends = h.dividends.map((d) => {
-      if (d.date < date) return d;
-      const q = heldOn(h.transactions, d.date);
-      return { ...d, quantity: q, amount: round2(q * d.perShare) };
-    });
+    shiftDividends(seed, h, date, -quantity, asOnDate);
     added++;
   }
 }

@@ -2,10 +2,11 @@ import { addDays, addMonths, daysBetween, fromIso, MONTH_NAMES, tradingDayOnOrBe
 import { COMPANIES, SCHEMES } from './catalog.ts';
 import { dividendActions } from './dividends.ts';
 import { buildMarket, type Market } from './market.ts';
-import { once } from './memo.ts';
+import { once, onceIf } from './memo.ts';
 import type { DemoData, Instrument, IsoDate } from './model.ts';
 import { priceAt, roundToTick } from './prices.ts';
 import { Prng } from './prng.ts';
+import { isServedYear } from './years.ts';
 
 /**
  * Company and scheme research: quotes, corporate-action counts, news and price series, all made
@@ -128,6 +129,13 @@ const CLOSE_MINUTES = 15 * 60 + 30;
 
 export const STOCK_PERIODS = ['1D', '1W', '1M', '1Y', '5Y'] as const;
 
+const isStockPeriod = (period: string) => (STOCK_PERIODS as readonly string[]).includes(period);
+
+/** The exchanges a share is quoted on: its tape, quote and charts are kept for these only. */
+export const EXCHANGES = ['BSE', 'NSE'] as const;
+
+export const isExchange = (exchange: string) => (EXCHANGES as readonly string[]).includes(exchange);
+
 /** Every quarter of an hour of a session, from the open to the close. */
 const SESSION_MINUTES: number[] = [];
 for (let m = OPEN_MINUTES; m <= CLOSE_MINUTES; m += 15) SESSION_MINUTES.push(m);
@@ -167,19 +175,17 @@ export class PriceTape {
     return roundToTick(price * this.factor, 0.05);
   }
 
-  private readonly closes = new Map<IsoDate, number>();
-  private readonly sessions = new Map<IsoDate, TapePoint[]>();
   private range?: { high: number; low: number };
 
+  // The closes and sessions are kept by day. Every day asked for is counted back from the last
+  // session over a chart period or a return's period, all of them the server's own, so no
+  // request can add a day to them.
   close(iso: IsoDate): number {
-    let close = this.closes.get(iso);
-    if (close === undefined) {
-      if (iso >= this.last) close = this.tick(this.inst.ltp);
-      else if (iso === previousWeekday(this.last)) close = this.tick(this.inst.prevClose);
-      else close = this.tick(priceAt(this.inst.history, iso) * (1 + wobble(this.label, iso, 0.012)));
-      this.closes.set(iso, close);
-    }
-    return close;
+    return once(this, `close:${iso}`, () => {
+      if (iso >= this.last) return this.tick(this.inst.ltp);
+      if (iso === previousWeekday(this.last)) return this.tick(this.inst.prevClose);
+      return this.tick(priceAt(this.inst.history, iso) * (1 + wobble(this.label, iso, 0.012)));
+    });
   }
 
   /** The day's first trade: a little away from the close before it. */
@@ -190,12 +196,7 @@ export class PriceTape {
 
   /** The session of a weekday, every quarter of an hour from the open to the close. */
   session(iso: IsoDate): TapePoint[] {
-    let points = this.sessions.get(iso);
-    if (!points) {
-      points = this.drawSession(iso);
-      this.sessions.set(iso, points);
-    }
-    return points;
+    return once(this, `session:${iso}`, () => this.drawSession(iso));
   }
 
   private drawSession(iso: IsoDate): TapePoint[] {
@@ -249,7 +250,12 @@ export class PriceTape {
 
 /** A share's tape on an exchange for the market's day, built once. */
 export function tapeOf(c: Company, asOn: IsoDate, exchange: string): PriceTape {
-  return once(c.stock, `tape:${exchange}:${asOn}`, () => new PriceTape(c, asOn, exchange));
+  return onceIf(
+    isExchange(exchange),
+    c.stock,
+    `tape:${exchange}:${asOn}`,
+    () => new PriceTape(c, asOn, exchange),
+  );
 }
 
 /**
@@ -263,7 +269,8 @@ export function stockSeries(
   period: string,
   exchange: string,
 ): SeriesPoint[] | undefined {
-  return once(c.stock, `series:${exchange}:${asOn}:${period}`, () =>
+  const known = isStockPeriod(period) && isExchange(exchange);
+  return onceIf(known, c.stock, `series:${exchange}:${asOn}:${period}`, () =>
     tapeOf(c, asOn, exchange)
       .series(period)
       ?.map((p) => ({ date: chartDateText(p.iso, p.minutes), value: p.value })),
@@ -285,7 +292,9 @@ export const capitalisation = (c: Company, price: number) => round((price * shar
 
 /** The quote row of a company on an exchange: every figure read off the same prices as its charts. */
 export function quoteOf(c: Company, asOn: IsoDate, exchange: string) {
-  return once(c.stock, `quote:${exchange}:${asOn}`, () => drawQuote(c, asOn, exchange));
+  return onceIf(isExchange(exchange), c.stock, `quote:${exchange}:${asOn}`, () =>
+    drawQuote(c, asOn, exchange),
+  );
 }
 
 function drawQuote(c: Company, asOn: IsoDate, exchange: string) {
@@ -336,16 +345,18 @@ const ACTION_KINDS: readonly [string, number, number][] = [
 ];
 
 /**
- * The number of corporate actions of each kind a company announced in a year; its dividends are
- * those it paid its shareholders.
+ * The number of corporate actions of each kind a company announced in a year, up to the server's
+ * day; its dividends are those it paid its shareholders.
  */
-export function actionCounts(c: Company, year: string, seed: number, asOn: IsoDate) {
+export function actionCounts(c: Company, year: number, seed: number, asOn: IsoDate) {
+  // Nothing is announced after the server's day, so a year still to come has nothing yet.
+  if (year > Number(asOn.slice(0, 4))) return ACTION_KINDS.map(([corptype]) => ({ corptype, totalcount: 0 }));
   const rng = new Prng(5).fork(`actions:${c.symbol}:${year}`);
   return ACTION_KINDS.map(([corptype, min, max]) => ({
     corptype,
     totalcount:
       corptype === 'Dividend'
-        ? dividendActions(seed, c.stock, Number(year), asOn).length
+        ? dividendActions(seed, c.stock, year, asOn).length
         : max > min
           ? rng.int(min, max) * (rng.chance(0.7) ? 1 : 0)
           : min,
@@ -392,12 +403,13 @@ export const newestFirst = (a: NewsItem, b: NewsItem) =>
  * companies than others. Every path that shows a company's news (its snapshot, the client's stock
  * news) reads them here.
  */
-export function newsOf(c: Company, year: string, asOn: IsoDate): NewsItem[] {
-  if (year > asOn.slice(0, 4)) return [];
-  return once(c.stock, `news:${year}:${asOn}`, () => {
+export function newsOf(c: Company, year: number, asOn: IsoDate): NewsItem[] {
+  const thisYear = Number(asOn.slice(0, 4));
+  if (year > thisYear) return [];
+  return onceIf(isServedYear(year, asOn), c.stock, `news:${year}:${asOn}`, () => {
     const rng = new Prng(9).fork(`news:${c.symbol}:${year}`);
     const count = 2 + (c.code % 5);
-    const lastDay = year === asOn.slice(0, 4) ? asOn : `${year}-12-31`;
+    const lastDay = year === thisYear ? asOn : `${year}-12-31`;
     const days = daysBetween(`${year}-01-01`, lastDay);
     const items: NewsItem[] = [];
     for (let i = 0; i < count && days >= 0; i++) {
@@ -431,6 +443,7 @@ export function navOn(s: Scheme, iso: IsoDate, asOn: IsoDate): number {
   const last = lastWeekday(asOn);
   if (iso >= last) return inst.ltp;
   if (iso === previousWeekday(last)) return inst.prevClose;
+  // Kept by day: every day asked for is a chart's or a return's, counted back from the server's.
   return once(inst, `nav:${asOn}:${iso}`, () => {
     const size = isDebt(s) ? 0.0004 : 0.006;
     return roundToTick(priceAt(inst.history, iso) * (1 + wobble(`scheme:${s.code}`, iso, size)), 0.0001);
@@ -452,7 +465,9 @@ const SCHEME_SPANS: ReadonlyMap<string, [months: number, step: number]> = new Ma
 
 /** A scheme's NAVs over a chart period, by day: every weekday up to six months, each week beyond. */
 function schemePoints(s: Scheme, asOn: IsoDate, period: string) {
-  return once(s.scheme, `points:${asOn}:${period}`, () => drawSchemePoints(s, asOn, period));
+  return onceIf(SCHEME_SPANS.has(period), s.scheme, `points:${asOn}:${period}`, () =>
+    drawSchemePoints(s, asOn, period),
+  );
 }
 
 function drawSchemePoints(s: Scheme, asOn: IsoDate, period: string) {

@@ -2,6 +2,7 @@ import {
   actionCounts,
   byCode,
   companies,
+  isExchange,
   marketOf,
   newsOf,
   quoteOf,
@@ -15,13 +16,12 @@ import {
 import { good, invalid, refused } from '../envelope.ts';
 import { textField } from '../fields.ts';
 import type { ApiRequest, PathRegistry } from '../registry.ts';
-
-const EXCHANGES = new Set(['BSE', 'NSE']);
+import { requestYear } from '../report-query.ts';
 
 /** The exchange asked for; BSE when none is named. */
 function exchangeOf(req: ApiRequest): string | undefined {
   const exchange = (textField(req.body, 'exchg') ?? 'BSE').toUpperCase() || 'BSE';
-  return EXCHANGES.has(exchange) ? exchange : undefined;
+  return isExchange(exchange) ? exchange : undefined;
 }
 
 /**
@@ -43,9 +43,9 @@ export function registerResearch(registry: PathRegistry): void {
     if (!company) return refused('No such company');
     const exchange = exchangeOf(req);
     if (!exchange) return invalid('exchg must be BSE or NSE');
-    const year = textField(req.body, 'Year') ?? '';
-    if (!/^\d{4}$/.test(year)) return invalid('Year must be a four-digit year');
     const asOn = req.state.data.asOnDate;
+    const year = requestYear(req.body, 'Year', asOn);
+    if (typeof year !== 'number') return year;
     return good({
       Table: [],
       Table1: [quoteOf(company, asOn, exchange)],

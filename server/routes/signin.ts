@@ -13,6 +13,17 @@ function mobileOf(body: Body): string | Answer {
   return mobile ? mobile : invalid('mobile is required');
 }
 
+/**
+ * The body's mobile when it is a mobile number. Sign-up and the disclaimer keep what they take,
+ * the most recent only, so both take nothing else: a junk text ("1", "__proto__") would push a
+ * real number out.
+ */
+function validMobileOf(body: Body): string | Answer {
+  const mobile = mobileOf(body);
+  if (typeof mobile !== 'string') return mobile;
+  return MOBILE.test(mobile) ? mobile : invalid('Please enter a valid 10 digit mobile number');
+}
+
 /** Sign-in and sign-up: the number check, the one-time password, the user-id check, sign-up. */
 export function registerSignIn(registry: PathRegistry): void {
   registry.post('CheckMobile', ({ body }) => {
@@ -26,7 +37,7 @@ export function registerSignIn(registry: PathRegistry): void {
   registry.post(
     'disclaimerdetails',
     keepsBounded(({ body, state }) => {
-      const mobile = mobileOf(body);
+      const mobile = validMobileOf(body);
       if (typeof mobile !== 'string') return mobile;
       state.recordDisclaimer(mobile);
       return good(null, { message: 'Disclaimer acceptance recorded' });
@@ -60,9 +71,8 @@ export function registerSignIn(registry: PathRegistry): void {
   registry.post(
     'signup',
     keepsBounded(({ body, state }) => {
-      const mobile = mobileOf(body);
+      const mobile = validMobileOf(body);
       if (typeof mobile !== 'string') return mobile;
-      if (!MOBILE.test(mobile)) return invalid('Please enter a valid 10 digit mobile number');
       const accepted = body.acceptcondition === true || body.acceptcondition === 'true';
       if (!accepted) return refused('Please accept the Terms & Conditions to sign up');
       if (clientsOfMobile(mobile).length > 0 || state.signups.some((s) => s.mobile === mobile))

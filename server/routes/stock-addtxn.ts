@@ -1,4 +1,5 @@
 import { addDays } from '../data/calendar.ts';
+import { EARLIEST_TRADE } from '../data/dividends.ts';
 import { round2 } from '../data/figures.ts';
 import { portfolioOf } from '../data/generate.ts';
 import { addManualTrade } from '../data/manual-trades.ts';
@@ -9,6 +10,7 @@ import {
   codeField,
   exactNumber,
   figureAbove,
+  figureRefusal,
   LARGEST_EXACT_AMOUNT,
   positiveFigure,
   textField,
@@ -21,9 +23,6 @@ const WHOLE = /^\d+$/;
 const UNSIGNED = /^\d+(?:\.\d+)?$/;
 /** Rates and charges are rupee amounts: kept to the paisa, so every trade's amount is too. */
 const PAISE = 2;
-
-/** No listed share traded before this day. */
-const EARLIEST_TRADE: IsoDate = '1900-01-01';
 
 interface NewTransaction {
   clientId: string;
@@ -57,7 +56,7 @@ function readTransaction(body: Body, today: IsoDate): NewTransaction | Answer {
   if (type !== 'buy' && type !== 'sell') return invalid('txnType must be Buy or Sell');
   const quantityText = textField(body, 'quantity') ?? '';
   if (!WHOLE.test(quantityText) || Number(quantityText) < 1)
-    return invalid('quantity must be a whole number of 1 or more');
+    return invalid(figureRefusal(quantityText, 'quantity', 'must be a whole number of 1 or more', '10'));
   const quantity = exactNumber(quantityText);
   if (quantity === undefined || !Number.isSafeInteger(quantity))
     return invalid('quantity has more digits than can be kept exactly');
@@ -65,7 +64,8 @@ function readTransaction(body: Body, today: IsoDate): NewTransaction | Answer {
   if (fault !== undefined) return invalid(fault);
   const chargesText = textField(body, 'other_charges') ?? '';
   // Left empty means none; written unsigned, so 0 is the least and no negative gets through.
-  if (chargesText !== '' && !UNSIGNED.test(chargesText)) return invalid('other_charges must be a number');
+  if (chargesText !== '' && !UNSIGNED.test(chargesText))
+    return invalid(figureRefusal(chargesText, 'other_charges', 'must be a number of 0 or more'));
   const read = chargesText === '' ? { value: 0 } : figureAbove(chargesText, 'other_charges', -1, PAISE);
   if (read.fault !== undefined) return invalid(read.fault);
   const charges = read.value;
@@ -104,7 +104,7 @@ export function registerStockAddTxn(registry: PathRegistry): void {
         manual: true,
         description: '',
       };
-      const fault = addManualTrade(portfolio, instrument, txn, () => state.nextTradeNo());
+      const fault = addManualTrade(state.data, portfolio, instrument, txn, () => state.nextTradeNo());
       if (fault !== undefined) return invalid(fault);
       phone.speaksFor(portfolio.client.clientId);
       return good({ TradeNo: txn.tradeNo }, { message: 'Transaction added' });

@@ -175,7 +175,7 @@ export function registerStockProfitLoss(registry: PathRegistry): void {
       return invalid('No such manual transaction for this client');
     const portfolio = clientPortfolio(req.body, req.state, 'ClientCode');
     if ('envelope' in portfolio) return portfolio;
-    const done = deleteManualTrade(portfolio, tradeNo);
+    const done = deleteManualTrade(req.state.data, portfolio, tradeNo);
     return done.deleted ? good('1', { message: 'Record Deleted Successfully' }) : invalid(done.fault);
   });
 }

@@ -15,7 +15,7 @@ import {
 import { good, invalid, refused } from '../envelope.ts';
 import { textField } from '../fields.ts';
 import type { PathRegistry } from '../registry.ts';
-import { clientPortfolio } from '../report-query.ts';
+import { clientPortfolio, requestYear } from '../report-query.ts';
 
 // ---- the listed companies ----
 
@@ -175,7 +175,7 @@ export function corporateActions(data: DemoData, company: Company, year: number,
       remark: a.kind,
     }));
   }
-  const counted = actionCounts(company, String(year), data.seed, data.asOnDate).find(
+  const counted = actionCounts(company, year, data.seed, data.asOnDate).find(
     (k) => k.corptype === ACTION_LABELS[code],
   );
   const r = new Prng(data.seed).fork(`actions:${company.code}:${year}:${code}`);
@@ -224,8 +224,8 @@ export function registerStockResearch(registry: PathRegistry): void {
   });
 
   registry.post('portfolio/getCorporateAction', ({ body, state }) => {
-    const year = Number(textField(body, 'year'));
-    if (!Number.isInteger(year) || year < 1900 || year > 9999) return invalid('year must be four digits');
+    const year = requestYear(body, 'year', state.data.asOnDate);
+    if (typeof year !== 'number') return year;
     const type = textField(body, 'type');
     if (!type) return invalid('type is required');
     if (!isActionCode(type)) return invalid(`Unknown corporate action type: ${type}`);

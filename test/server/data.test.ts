@@ -73,11 +73,11 @@ describe('demo data generator', () => {
     }
   });
 
-  it('pays each dividend on the shares held on its record date', () => {
+  it('pays each dividend on the shares held at the close of the day before its ex-date', () => {
     for (const h of asha.holdings.Equity) {
       for (const d of h.dividends) {
         const held = h.transactions
-          .filter((t) => t.date <= d.date)
+          .filter((t) => t.date < d.date)
           .reduce((q, t) => q + (t.side === 'Buy' ? t.quantity : -t.quantity), 0);
         expect(d.quantity).toBe(held);
         expect(d.amount).toBeCloseTo(d.quantity * d.perShare, 2);

@@ -144,7 +144,8 @@ describe(`at most ${MANUAL_TRADES_PER_CLIENT} transactions typed in a client`, (
 
 describe('the checks kept up to date write by write', () => {
   it('take and refuse what a full walk of the history would, over a run of random writes', () => {
-    const instrument = { scripCode: '1', ltp: 100, prevClose: 99 } as Instrument;
+    const instrument = { scripCode: '1', ltp: 100, prevClose: 99, history: [] } as unknown as Instrument;
+    const data = { seed: 1, asOnDate: '2025-06-30' };
     const portfolio = { holdings: { Equity: [] as Holding[] } } as unknown as ClientPortfolio;
     // The model: every trade in date order, checked by walking all of it.
     const model: Transaction[] = [];
@@ -168,7 +169,7 @@ describe('the checks kept up to date write by write', () => {
       if (model.length > 0 && next(3) === 0) {
         const victim = model[next(model.length)]!;
         const left = model.filter((t) => t !== victim);
-        const done = deleteManualTrade(portfolio, victim.tradeNo);
+        const done = deleteManualTrade(data, portfolio, victim.tradeNo);
         expect(done.deleted, `delete ${step}`).toBe(sound(left));
         if (done.deleted) model.splice(model.indexOf(victim), 1);
         else refused.delete += 1;
@@ -187,7 +188,7 @@ describe('the checks kept up to date write by write', () => {
         const at = model.findIndex((t) => t.date > txn.date);
         const after = [...model];
         after.splice(at < 0 ? after.length : at, 0, txn);
-        const fault = addManualTrade(portfolio, instrument, txn, () => String(++n));
+        const fault = addManualTrade(data, portfolio, instrument, txn, () => String(++n));
         expect(fault === undefined, `add ${step}`).toBe(sound(after));
         if (fault === undefined) model.splice(0, model.length, ...after);
         else refused.add += 1;

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DemoState } from '../../server/state.ts';
 import { demoServer, loginBody } from './helpers.ts';
 
 describe('CheckMobile and disclaimerdetails', () => {
@@ -16,6 +17,67 @@ describe('CheckMobile and disclaimerdetails', () => {
     expect(res.status).toBe(200);
     expect(json).toMatchObject({ code: 200, status: 0, data: null });
     expect(json.message).toBeTruthy();
+  });
+});
+
+describe('disclaimerdetails', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // One server for the refusals: each leaves the store as it found it, which the next checks too.
+  let shared: ReturnType<typeof serverWithOneRecord> | undefined;
+
+  /** A server whose disclaimer store the test can see, once a sound request has recorded one number. */
+  async function serverWithOneRecord() {
+    const record = vi.spyOn(DemoState.prototype, 'recordDisclaimer');
+    const server = demoServer();
+    const { res, json } = await server.post('disclaimerdetails', loginBody('9800000001'));
+    expect(res.status).toBe(200);
+    expect(json).toEqual({ code: 200, status: 1, data: null, message: 'Disclaimer acceptance recorded' });
+    const state = record.mock.contexts[0] as DemoState;
+    expect(state.disclaimers).toEqual([{ mobile: '9800000001', at: expect.any(String) }]);
+    return { ...server, state, record };
+  }
+
+  // Each is refused as sign-up refuses it, with the same answer.
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['empty', ''],
+    ['a list', ['9800000001']],
+    ['an object', { number: '9800000001' }],
+    ['true', true],
+    ['"1"', '1'],
+    ['"__proto__"', '__proto__'],
+    ['"NaN"', 'NaN'],
+    ['eleven digits', '98000000011'],
+    ['nine digits', '980000000'],
+    ['a first digit of 5', '5800000001'],
+    ['a country code', '+919800000001'],
+    ['a space within', '98000 00001'],
+    ['the number 1', 1],
+    ['a number of a first digit 5', 5800000001],
+    ['a huge number', 1e308],
+  ])('refuses a mobile %s with 400 and records nothing', async (_, mobile) => {
+    shared ??= serverWithOneRecord();
+    const { post, state } = await shared;
+    const before = structuredClone(state.disclaimers);
+    const { res, json } = await post('disclaimerdetails', { ...loginBody(''), mobile });
+    expect(res.status).toBe(400);
+    expect(json).toMatchObject({ code: 400, status: 0, data: null });
+    expect(json).toEqual((await post('signup', { mobile, acceptcondition: true })).json);
+    expect(state.disclaimers).toEqual(before);
+  });
+
+  // The text as sign-up takes it: trimmed, and a number as its digits.
+  it.each<[string, unknown]>([
+    ['spaces around it', ' 9800000002 '],
+    ['a number', 9800000002],
+  ])('records a mobile with %s as its ten digits', async (_, mobile) => {
+    const { post, state, record } = await serverWithOneRecord();
+    expect((await post('disclaimerdetails', { ...loginBody(''), mobile })).json.status).toBe(1);
+    expect(record).toHaveBeenCalledTimes(2);
+    expect(state.disclaimers.map((d) => d.mobile)).toEqual(['9800000001', '9800000002']);
   });
 });
 
