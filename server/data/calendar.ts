@@ -75,3 +75,15 @@ export const MONTH_NAMES = [
   'Nov',
   'Dec',
 ];
+
+/** The index of the first entry dated after `date` in a list in date order. */
+export function firstAfter<T>(list: readonly T[], dateOf: (entry: T) => IsoDate, date: IsoDate): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (dateOf(list[mid]!) > date) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}

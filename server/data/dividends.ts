@@ -1,4 +1,4 @@
-import { addDays, tradingDayOnOrBefore } from './calendar.ts';
+import { addDays, firstAfter, tradingDayOnOrBefore } from './calendar.ts';
 import { round2, roundQty } from './figures.ts';
 import { once } from './memo.ts';
 import type { Dividend, Holding, Instrument, IsoDate, Transaction } from './model.ts';
@@ -126,18 +126,6 @@ export function dividendPerShareAfter(seed: number, inst: Instrument, date: IsoD
     return sums;
   });
   return after[firstAfter(actions, (a) => a.exDate, date)]!;
-}
-
-/** The index of the first entry dated after `date` in a list in date order. */
-function firstAfter<T>(list: readonly T[], dateOf: (entry: T) => IsoDate, date: IsoDate): number {
-  let lo = 0;
-  let hi = list.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (dateOf(list[mid]!) > date) hi = mid;
-    else lo = mid + 1;
-  }
-  return lo;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { LARGEST_EXACT_AMOUNT } from '../fields.ts';
+import { firstAfter } from './calendar.ts';
 import { dividendPerShareAfter, shiftDividends } from './dividends.ts';
 import type { ClientPortfolio, DemoData, Holding, Instrument, Transaction } from './model.ts';
 
@@ -92,16 +93,8 @@ function leastHeldFrom(transactions: readonly Transaction[], from: number, held:
 }
 
 /** Where a trade of this date goes: after every trade of its day, as it came last. */
-function placeOf(transactions: readonly Transaction[], date: string): number {
-  let lo = 0;
-  let hi = transactions.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (transactions[mid]!.date > date) hi = mid;
-    else lo = mid + 1;
-  }
-  return lo;
-}
+const placeOf = (transactions: readonly Transaction[], date: string) =>
+  firstAfter(transactions, (t) => t.date, date);
 
 /**
  * Adds a trade the client typed in to their holding of the instrument (a new holding when there

@@ -5,7 +5,7 @@ import { DEFAULT_SEED } from '../../server/data/generate.ts';
 import type { DemoData } from '../../server/data/model.ts';
 import { type Company, companies, marketOf } from '../../server/data/research.ts';
 import { LARGEST_EXACT_AMOUNT } from '../../server/fields.ts';
-import { demoServer, TEST_TODAY, tradeBody } from './helpers.ts';
+import { demoServer, holdingBody, TEST_TODAY, tradeBody } from './helpers.ts';
 
 type Post = ReturnType<typeof demoServer>['post'];
 type Row = Record<string, number>;
@@ -41,20 +41,7 @@ async function freshCompanies(post: Post): Promise<Company[]> {
 
 async function figures(post: Post) {
   const home = (typename: string) => post('portfolio', { typename, ClientID: CLIENT });
-  const holdings = (
-    await post('portfolio/Consolidated', {
-      typename: 'holdingdetails',
-      ClientID: CLIENT,
-      HoldingType: 'equity',
-      fromDate: '',
-      toDate: '',
-      pageNo: 1,
-      scripCode: '',
-      positiontype: 'P',
-      sortcolumn: 'stockname',
-      sortorder: 'asc',
-    })
-  ).json.data as Row[];
+  const holdings = (await post('portfolio/Consolidated', holdingBody(CLIENT))).json.data as Row[];
   return {
     holdings,
     classes: (await home('holdingsummaryassetwise')).json.data as Row[],

@@ -110,6 +110,26 @@ export function tradeBody(hit: CompanyHit, extra: Record<string, unknown> = {}) 
 }
 
 /**
+ * The stock holding report's body, members in the holding page's order: the open positions of
+ * `clientId`, by name, unless `extra` says otherwise.
+ */
+export function holdingBody(clientId: string, extra: Record<string, unknown> = {}) {
+  return {
+    typename: 'holdingdetails',
+    ClientID: clientId,
+    HoldingType: 'equity',
+    fromDate: '',
+    toDate: '',
+    pageNo: 1,
+    scripCode: '',
+    positiontype: 'P',
+    sortcolumn: 'stockname',
+    sortorder: 'asc',
+    ...extra,
+  };
+}
+
+/**
  * The create-alert page's body, members in its order: TAV1001 asks by SMS to hear when a stock
  * rises above 2500, unless `extra` says otherwise.
  */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoServer } from './helpers.ts';
+import { demoServer, holdingBody } from './helpers.ts';
 
 const CLASS_CODES = [
   'Equity',
@@ -62,20 +62,7 @@ describe('home dashboard figures', () => {
     async (clientId) => {
       const { post } = demoServer();
       const { rows } = await homeOf(clientId);
-      const holding = (
-        await post('portfolio/Consolidated', {
-          typename: 'holdingdetails',
-          ClientID: clientId,
-          HoldingType: 'equity',
-          fromDate: '',
-          toDate: '',
-          pageNo: 1,
-          scripCode: '',
-          positiontype: 'P',
-          sortcolumn: 'stockname',
-          sortorder: 'asc',
-        })
-      ).json.data;
+      const holding = (await post('portfolio/Consolidated', holdingBody(clientId))).json.data;
       const stocks = rows.data.find((r: { holdingtype: string }) => r.holdingtype === 'Equity');
       expect(holding.length).toBeGreaterThan(0);
       expect(stocks.MarketValue).toBeCloseTo(sum(holding, 'MarketValue'), 2);
