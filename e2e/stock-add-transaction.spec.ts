@@ -198,6 +198,14 @@ test.describe('refusals', () => {
         'The transaction date is before 1900',
       ],
       [
+        'a purchase that takes the client past what is kept to the paisa',
+        async () => {
+          await form.getByLabel('Select Date *').fill(today());
+          await form.getByLabel('Quantity *').fill('3990000');
+        },
+        'kept to the paisa up to ₹100 crore in all',
+      ],
+      [
         'a sale of more than is held',
         async () => {
           await form.getByLabel('Select Date *').fill(today());
@@ -215,6 +223,8 @@ test.describe('refusals', () => {
       await expect(alert, what).toContainText(reason);
       if (what === 'a sale of more than is held')
         await page.screenshot({ path: `${SHOTS}/add-transaction-refused.png` });
+      if (what.startsWith('a purchase that takes'))
+        await page.screenshot({ path: `${SHOTS}/add-transaction-past-bound.png` });
       await alert.getByRole('button', { name: 'Ok' }).click();
       await expect(alert).toHaveCount(0);
       await expect(page.getByText('Please wait...')).toBeHidden();
