@@ -210,7 +210,7 @@ test.describe('refusals', () => {
         async () => {
           await form.getByLabel('Select Date *').fill(today());
           await form.getByLabel('Transaction Type *').selectOption('Sell');
-          await form.getByLabel('Quantity *').fill('99999999');
+          await form.getByLabel('Quantity *').fill('999999');
         },
         'quantity is more than the quantity held on that day',
       ],
