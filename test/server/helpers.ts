@@ -147,3 +147,23 @@ export function alertBody(scripcode: unknown, extra: Record<string, unknown> = {
     ...extra,
   };
 }
+
+/**
+ * The edit-alert page's body, members in its order: TAV1001 sets `alert`'s value to 10, with SMS
+ * and e-mail on, unless `extra` says otherwise.
+ */
+export function editAlertBody(
+  alert: { TransID: unknown; Condition: unknown },
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    clientcode: 'TAV1001',
+    transid: alert.TransID,
+    condition: alert.Condition,
+    value: '10',
+    active: 1,
+    SMS: 1,
+    Email: 1,
+    ...extra,
+  };
+}

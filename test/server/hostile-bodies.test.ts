@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEEPEST_BODY, LONGEST_TEXT, overlongMember } from '../../server/fields.ts';
-import { alertBody, demoServer, loginBody, tradeBody } from './helpers.ts';
+import { alertBody, demoServer, editAlertBody, loginBody, tradeBody } from './helpers.ts';
 
 type Body = Record<string, unknown>;
 type Post = ReturnType<typeof demoServer>['post'];
@@ -72,15 +72,7 @@ const WRITES: Route[] = [
   },
   {
     path: 'portfolio/EditItemUpdating',
-    body: (f) => ({
-      clientcode: CLIENT,
-      transid: f.alert.TransID,
-      condition: f.alert.Condition,
-      value: '10',
-      active: 1,
-      SMS: 1,
-      Email: 1,
-    }),
+    body: (f) => editAlertBody(f.alert),
     known: ['transid', 'condition', 'value', 'active', 'SMS', 'Email'],
     texts: ['clientcode'],
   },

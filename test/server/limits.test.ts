@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ALERTS_PER_CLIENT, type AlertAsset } from '../../server/data/alerts.ts';
 import { DemoState, RECORDS_KEPT } from '../../server/state.ts';
-import { alertBody, demoServer, loginBody, TEST_TODAY, tradeBody } from './helpers.ts';
+import { alertBody, demoServer, editAlertBody, loginBody, TEST_TODAY, tradeBody } from './helpers.ts';
 
 type Post = ReturnType<typeof demoServer>['post'];
 
@@ -42,16 +42,7 @@ async function fixtures(post: Post) {
 
 type Fixtures = Awaited<ReturnType<typeof fixtures>>;
 
-const edit = (f: Fixtures, extra: Record<string, unknown>) => ({
-  clientcode: 'TAV1001',
-  transid: f.alert.TransID,
-  condition: f.alert.Condition,
-  value: '10',
-  active: 1,
-  SMS: 1,
-  Email: 1,
-  ...extra,
-});
+const edit = (f: Fixtures, extra: Record<string, unknown>) => editAlertBody(f.alert, extra);
 
 const trade = (f: Fixtures, extra: Record<string, unknown>) => tradeBody(f.company, extra);
 
