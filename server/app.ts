@@ -3,7 +3,16 @@ import { bodyLimit } from 'hono/body-limit';
 import { getCookie, setCookie } from 'hono/cookie';
 import { adminRoutes } from './admin.ts';
 import { buildDisclaimerPdf } from './disclaimer-pdf.ts';
-import { type Answer, invalid, notAllowed, notFound, notJson, serverError, tooLarge } from './envelope.ts';
+import {
+  type Answer,
+  invalid,
+  notAllowed,
+  notFound,
+  notJson,
+  quote,
+  serverError,
+  tooLarge,
+} from './envelope.ts';
 import type { Fault } from './faults.ts';
 import { type Body, DEEPEST_BODY, isBody, nestsDeeperThan, textField } from './fields.ts';
 import { type Method, PathRegistry } from './registry.ts';
@@ -186,15 +195,16 @@ export function createApp(options: AppOptions = {}): Hono {
     const found = registry.resolve(method, path, typename, textField(body, 'HoldingType'));
     switch (found.kind) {
       case 'no-path':
-        return send(c, notFound(`No such path: ${path}`));
+        return send(c, notFound(`No such path: ${quote(path)}`));
       case 'no-method':
         c.header('Allow', allowHeader(found.allowed));
-        return send(c, notAllowed(`${path} answers ${found.allowed.join(', ')} only`));
+        return send(c, notAllowed(`${quote(path)} answers ${found.allowed.join(', ')} only`));
       default:
     }
     if (error) return send(c, invalid(error));
     if (found.kind === 'no-typename') return send(c, invalid('typename is required'));
-    if (found.kind === 'unknown-typename') return send(c, invalid(`Unknown typename: ${found.typename}`));
+    if (found.kind === 'unknown-typename')
+      return send(c, invalid(`Unknown typename: ${quote(found.typename)}`));
     const url = new URL(c.req.url);
     const phone = new PhoneOfRequest(state.phones, state.phones.find(getCookie(c, PHONE_COOKIE)));
     try {

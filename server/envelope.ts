@@ -12,6 +12,20 @@ export interface Answer {
   envelope: Envelope;
 }
 
+/** The most of a request's own text that a message repeats. */
+export const LONGEST_QUOTE = 40;
+
+/**
+ * A request's own text as a message may quote it: whole up to `LONGEST_QUOTE` characters, cut
+ * there with "…" past it, so a long text sent is not sent back. A character beyond the first
+ * 65,536 is counted once and never split.
+ */
+export function quote(text: string): string {
+  let end = 0;
+  for (let n = 0; n < LONGEST_QUOTE && end < text.length; n++) end += text.codePointAt(end)! > 0xffff ? 2 : 1;
+  return end >= text.length ? text : `${text.slice(0, end)}…`;
+}
+
 /** Served and succeeded: `code` 200, `status` 1. */
 export function good(data: unknown, extra: { count?: number; message?: string } = {}): Answer {
   return { httpStatus: 200, envelope: { code: 200, status: 1, data, ...extra } };

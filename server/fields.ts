@@ -14,6 +14,32 @@ export function textField(body: Body, name: string): string | undefined {
   return undefined;
 }
 
+/** What a write reads its members as: a text (a number is taken as its text), or a flag. */
+export interface MemberReads {
+  texts?: readonly string[];
+  /** True or false, or a number or a text for one ("1", "true"). */
+  flags?: readonly string[];
+}
+
+const isListOrObject = (v: unknown) => typeof v === 'object' && v !== null;
+
+/**
+ * Why a member of the body is of a JSON type it is not read as: a list or an object, or true or
+ * false where a text or a number is read. `textField` takes such a member for absent, and where
+ * absent means "none" a trade sent with "other_charges": [1] would be kept without charges.
+ * Absent and null are no fault: they keep their meaning.
+ */
+export function mistypedMember(body: Body, reads: MemberReads): string | undefined {
+  const member = (name: string) => (Object.hasOwn(body, name) ? body[name] : undefined);
+  const text = reads.texts?.find((name) => {
+    const v = member(name);
+    return isListOrObject(v) || typeof v === 'boolean';
+  });
+  if (text !== undefined) return `${text} must be a text or a number`;
+  const flag = reads.flags?.find((name) => isListOrObject(member(name)));
+  return flag === undefined ? undefined : `${flag} must be true or false`;
+}
+
 /** The field as a whole number of 1 or more (a page number); `fallback` when absent or unreadable. */
 export function pageField(body: Body, name: string, fallback = 1): number {
   const v = body[name];

@@ -1,5 +1,6 @@
 import { percentOf, positionFigures } from './data/figures.ts';
 import type { Holding } from './data/model.ts';
+import { addRupees } from './data/paise.ts';
 import { type Body, textField } from './fields.ts';
 import type { ReportScope } from './report-query.ts';
 
@@ -20,9 +21,11 @@ export const byName = (a: Holding, b: Holding) => a.instrument.name.localeCompar
 
 /** The market value of a class's open holdings, which each holding's weight is a share of. */
 export function classValueOf(scope: ReportScope): number {
-  return scope.portfolio.holdings[scope.assetClass]
-    .map((h) => positionFigures(h))
-    .reduce((s, f) => s + (f.quantity !== 0 ? f.marketValue : 0), 0);
+  return addRupees(
+    scope.portfolio.holdings[scope.assetClass]
+      .map((h) => positionFigures(h))
+      .map((f) => (f.quantity !== 0 ? f.marketValue : 0)),
+  );
 }
 
 /** The figures of a holding row, from its open lots as on the server's day. */

@@ -1,5 +1,5 @@
-import { type Answer, invalid } from './envelope.ts';
-import { type Body, LONGEST_TEXT, overlongMember } from './fields.ts';
+import { type Answer, invalid, quote } from './envelope.ts';
+import { type Body, LONGEST_TEXT, type MemberReads, mistypedMember, overlongMember } from './fields.ts';
 import type { PhoneOfRequest } from './sessions.ts';
 import type { DemoState } from './state.ts';
 
@@ -27,7 +27,20 @@ export function keepsBounded(handler: Handler): Handler {
     const member = overlongMember(req.body);
     return member === undefined
       ? handler(req)
-      : invalid(`${member} is longer than ${LONGEST_TEXT} characters`);
+      : invalid(`${quote(member)} is longer than ${LONGEST_TEXT} characters`);
+  };
+}
+
+/**
+ * A path that changes the store, with the members it reads as texts or numbers (and as flags): a
+ * body with a list, an object or a true/false where none is read is refused before the handler
+ * reads it, so it changes nothing. Members with a reader of their own that takes texts only (a
+ * date, the alert's marks) need not be named: that reader refuses every other type already.
+ */
+export function checksTypes(reads: MemberReads, handler: Handler): Handler {
+  return (req) => {
+    const fault = mistypedMember(req.body, reads);
+    return fault === undefined ? handler(req) : invalid(fault);
   };
 }
 

@@ -2,6 +2,7 @@ import { addDays, firstAfter, tradingDayOnOrBefore } from './calendar.ts';
 import { round2, roundQty } from './figures.ts';
 import { once } from './memo.ts';
 import type { Dividend, Holding, Instrument, IsoDate, Transaction } from './model.ts';
+import { productPaise, toRupees } from './paise.ts';
 import { priceAt } from './prices.ts';
 import { Prng } from './prng.ts';
 
@@ -73,7 +74,7 @@ const paid = (a: DividendAction, quantity: number): Dividend => ({
   date: a.exDate,
   quantity,
   perShare: a.perShare,
-  amount: round2(quantity * a.perShare),
+  amount: toRupees(productPaise(quantity, a.perShare)),
 });
 
 /**

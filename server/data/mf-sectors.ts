@@ -1,6 +1,7 @@
-import { percentOf, positionFigures, round2, roundQty } from './figures.ts';
+import { percentOf, positionFigures } from './figures.ts';
 import { once } from './memo.ts';
 import type { Holding, Instrument } from './model.ts';
+import { splitPaise, toPaise, toRupees } from './paise.ts';
 import { Prng } from './prng.ts';
 
 /**
@@ -100,35 +101,49 @@ export function sectorMix(scheme: Instrument): ReadonlyMap<string, number> {
   });
 }
 
+/** Fund units are kept to four decimals, so a scheme's units are split as ten-thousandths. */
+const UNITS_PER_UNIT = 10_000;
+
+/** A scheme's part in one sector, as whole paise and whole ten-thousandths of a unit. */
 interface SchemeInSector {
   holding: Holding;
   invested: number;
   value: number;
-  quantity: number;
+  units: number;
 }
 
-/** A scheme's part in a sector: its cost, value and units times its share there, to the paisa. */
-function partIn(h: Holding, share: number): SchemeInSector {
+/**
+ * A scheme's parts in its sectors, in the order of its mix: its cost, value and units split by its
+ * shares by the largest remainder, so the parts add back exactly to the scheme's holding row (each
+ * part rounded on its own would leave the scheme a paisa or two off it).
+ */
+function partsOf(h: Holding): [string, SchemeInSector][] {
   const f = positionFigures(h);
-  return {
-    holding: h,
-    invested: round2(f.investment * share),
-    value: round2(f.marketValue * share),
-    quantity: roundQty(f.quantity * share),
-  };
+  const mix = sectorMix(h.instrument);
+  const shares = [...mix.values()];
+  const invested = splitPaise(toPaise(f.investment), shares);
+  const value = splitPaise(toPaise(f.marketValue), shares);
+  const units = splitPaise(Math.round(f.quantity * UNITS_PER_UNIT), shares);
+  return [...mix.keys()].map((sector, i) => [
+    sector,
+    { holding: h, invested: invested[i]!, value: value[i]!, units: units[i]! },
+  ]);
 }
 
 /** The client's schemes with a part in each sector, by sector name. */
 function bySector(funds: readonly Holding[]): Map<string, SchemeInSector[]> {
   const sectors = new Map<string, SchemeInSector[]>();
   for (const h of funds) {
-    for (const [sector, share] of sectorMix(h.instrument)) {
-      sectors.set(sector, [...(sectors.get(sector) ?? []), partIn(h, share)]);
+    for (const [sector, part] of partsOf(h)) {
+      const parts = sectors.get(sector);
+      if (parts) parts.push(part);
+      else sectors.set(sector, [part]);
     }
   }
   return sectors;
 }
 
+/** Parts added as the integers they are kept in, so a total is exact. */
 const add = (parts: readonly SchemeInSector[], pick: (p: SchemeInSector) => number) =>
   parts.reduce((s, p) => s + pick(p), 0);
 
@@ -143,16 +158,16 @@ export function sectorRows(funds: readonly Holding[]) {
   const invested = add(all, (p) => p.invested);
   const value = add(all, (p) => p.value);
   return sectors.map(([name, parts]) => {
-    const inv = round2(add(parts, (p) => p.invested));
-    const mv = round2(add(parts, (p) => p.value));
+    const inv = add(parts, (p) => p.invested);
+    const mv = add(parts, (p) => p.value);
     return {
       sect_code: codeOf(name),
       sect_name: name,
-      TotSect_InvAmt: inv,
+      TotSect_InvAmt: toRupees(inv),
       PerInvValue: percentOf(inv, invested),
-      TotSect_MarketValue: mv,
+      TotSect_MarketValue: toRupees(mv),
       PerMktValue: percentOf(mv, value),
-      HoldingQuantity: roundQty(add(parts, (p) => p.quantity)),
+      HoldingQuantity: add(parts, (p) => p.units) / UNITS_PER_UNIT,
     };
   });
 }
@@ -163,8 +178,8 @@ export function sectorSchemes(funds: readonly Holding[], sectorName: string) {
     .sort((a, b) => a.holding.instrument.name.localeCompare(b.holding.instrument.name, 'en'))
     .map((p) => ({
       SchemeName: p.holding.instrument.name,
-      Sect_InvAmt: p.invested,
-      Sect_MarketValue: p.value,
+      Sect_InvAmt: toRupees(p.invested),
+      Sect_MarketValue: toRupees(p.value),
       sect_name: sectorName,
     }));
 }

@@ -1,6 +1,7 @@
 import { addMonths } from './calendar.ts';
-import { type ClosedLot, matchFifo, round2, roundQty, unitCost } from './figures.ts';
+import { type ClosedLot, matchFifo, quantityUnits, Remainder } from './figures.ts';
 import type { IsoDate, Transaction } from './model.ts';
+import { toRupees } from './paise.ts';
 
 /** A period of realisation: sales closed from `from` to `to`, either side open when absent. */
 export interface RealisedPeriod {
@@ -17,38 +18,51 @@ export interface Realised {
   buyAmount: number;
   sellAmount: number;
   gain: number;
+  /**
+   * What the closed quantities were opened at: the buy of a long position, the sale of a short
+   * one. Every realised percentage is of this.
+   */
+  opened: number;
 }
 
-/** One closing of a quantity: its two sides' prices, whichever came first. */
+/** One closing of a quantity, its two sides' parts in whole paise, whichever came first. */
 interface Closing {
   closeDate: IsoDate;
-  quantity: number;
-  buyPrice: number;
-  sellPrice: number;
+  /** In ten-thousandths. */
+  units: number;
+  buyPaise: number;
+  sellPaise: number;
+  /** The part of the side that came first. */
+  openedPaise: number;
 }
 
+/** The closings added in whole paise, so the gain is always the sale less the cost. */
 function sum(closings: readonly Closing[]): Realised {
-  let quantity = 0;
-  let buyAmount = 0;
-  let sellAmount = 0;
+  let units = 0;
+  let buy = 0;
+  let sell = 0;
+  let opened = 0;
   for (const c of closings) {
-    quantity += c.quantity;
-    buyAmount += c.quantity * c.buyPrice;
-    sellAmount += c.quantity * c.sellPrice;
+    units += c.units;
+    buy += c.buyPaise;
+    sell += c.sellPaise;
+    opened += c.openedPaise;
   }
   return {
-    quantity: roundQty(quantity),
-    buyAmount: round2(buyAmount),
-    sellAmount: round2(sellAmount),
-    gain: round2(sellAmount - buyAmount),
+    quantity: units / 10_000,
+    buyAmount: toRupees(buy),
+    sellAmount: toRupees(sell),
+    gain: toRupees(sell - buy),
+    opened: toRupees(opened),
   };
 }
 
 const fifoClosing = (lot: ClosedLot): Closing => ({
   closeDate: lot.closeDate,
-  quantity: lot.quantity,
-  buyPrice: lot.direction === 1 ? lot.openPrice : lot.closePrice,
-  sellPrice: lot.direction === 1 ? lot.closePrice : lot.openPrice,
+  units: quantityUnits(lot.quantity),
+  buyPaise: lot.direction === 1 ? lot.openPaise : lot.closePaise,
+  sellPaise: lot.direction === 1 ? lot.closePaise : lot.openPaise,
+  openedPaise: lot.openPaise,
 });
 
 /** First in, first out: every sale is matched against the oldest buys still open. */
@@ -61,36 +75,35 @@ export function realisedFifo(transactions: readonly Transaction[], period: Reali
 }
 
 /**
- * Weighted average cost: buys pool into one average cost, and a sale realises its price less the
- * average of the pool at that moment. A sale beyond what is held opens a short position at its
- * price, which later buys close the same way.
+ * Weighted average cost: buys pool into one amount, and a sale realises its amount less the
+ * pool's share for the quantity sold. A sale beyond what is held opens a short position with
+ * what is left of its amount, which later buys close the same way.
  */
-export function averageClosings(transactions: readonly Transaction[]): Closing[] {
+function averageClosings(transactions: readonly Transaction[]): Closing[] {
   const closings: Closing[] = [];
-  let held = 0;
-  let average = 0;
+  // Signed: above 0 a long pool, below 0 a short one; its amount is kept above 0 either way.
+  let sign = 0;
+  const pool = new Remainder(0, 0);
   const ordered = [...transactions].sort((a, b) => a.date.localeCompare(b.date));
   for (const t of ordered) {
-    const sign = t.side === 'Buy' ? 1 : -1;
-    const price = unitCost(t);
-    let left = t.quantity;
-    if (held !== 0 && Math.sign(held) === -sign) {
-      const take = Math.min(left, Math.abs(held));
-      const long = held > 0;
+    const side = t.side === 'Buy' ? 1 : -1;
+    const trade = Remainder.of(t);
+    if (pool.units > 0 && sign === -side) {
+      const units = Math.min(trade.units, pool.units);
+      const poolPaise = pool.take(units);
+      const tradePaise = trade.take(units);
+      const long = sign === 1;
       closings.push({
         closeDate: t.date,
-        quantity: roundQty(take),
-        buyPrice: long ? average : price,
-        sellPrice: long ? price : average,
+        units,
+        buyPaise: long ? poolPaise : tradePaise,
+        sellPaise: long ? tradePaise : poolPaise,
+        openedPaise: poolPaise,
       });
-      held = roundQty(held + sign * take);
-      left = roundQty(left - take);
-      if (held === 0) average = 0;
     }
-    if (left > 0) {
-      const size = Math.abs(held);
-      average = (size * average + left * price) / (size + left);
-      held = roundQty(held + sign * left);
+    if (trade.units > 0) {
+      sign = side;
+      pool.add(trade);
     }
   }
   return closings;
@@ -111,7 +124,8 @@ export interface CapitalGains extends Realised {
 /**
  * Listed shares held for more than twelve months give long-term gains, those closed the same day
  * they were opened are speculative (intraday), and the rest are short term. Lots are matched
- * first in, first out, as the tax rules take them.
+ * first in, first out, as the tax rules take them; each part is a sum of whole lots, so the parts
+ * add up to the gain.
  */
 export function capitalGains(transactions: readonly Transaction[], period: RealisedPeriod): CapitalGains {
   const lots = matchFifo(transactions).closed.filter((lot) => within(lot.closeDate, period));
@@ -119,14 +133,14 @@ export function capitalGains(transactions: readonly Transaction[], period: Reali
   let longTerm = 0;
   let speculative = 0;
   for (const lot of lots) {
-    if (lot.openDate === lot.closeDate) speculative += lot.gain;
-    else if (lot.closeDate > addMonths(lot.openDate, 12)) longTerm += lot.gain;
-    else shortTerm += lot.gain;
+    if (lot.openDate === lot.closeDate) speculative += lot.gainPaise;
+    else if (lot.closeDate > addMonths(lot.openDate, 12)) longTerm += lot.gainPaise;
+    else shortTerm += lot.gainPaise;
   }
   return {
     ...sum(lots.map(fifoClosing)),
-    shortTerm: round2(shortTerm),
-    longTerm: round2(longTerm),
-    speculative: round2(speculative),
+    shortTerm: toRupees(shortTerm),
+    longTerm: toRupees(longTerm),
+    speculative: toRupees(speculative),
   };
 }

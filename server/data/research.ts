@@ -1,6 +1,6 @@
 import { addDays, addMonths, daysBetween, fromIso, MONTH_NAMES, tradingDayOnOrBefore } from './calendar.ts';
 import { COMPANIES, SCHEMES } from './catalog.ts';
-import { dividendActions } from './dividends.ts';
+import { dividendActions, faceValueOf } from './dividends.ts';
 import { buildMarket, type Market } from './market.ts';
 import { once, onceIf } from './memo.ts';
 import type { DemoData, Instrument, IsoDate } from './model.ts';
@@ -330,36 +330,149 @@ function drawQuote(c: Company, asOn: IsoDate, exchange: string) {
   };
 }
 
-/** Each kind with how many of it a company may announce in a year. */
-const ACTION_KINDS: readonly [string, number, number][] = [
-  ['Dividend', 0, 2],
-  ['Bonus', 0, 1],
-  ['Split', 0, 1],
-  ['BuyBack', 0, 1],
-  ['Rights', 0, 1],
-  ['AGM', 1, 1],
-  ['Board Meeting', 2, 6],
-  ['EGM', 0, 1],
-  ['BookCloser', 0, 2],
-  ['Result', 4, 4],
+/** The kinds' codes as the app sends them in `type`. */
+const ACTION_CODES = ['D', 'B', 'S', 'BB', 'R', 'AGM', 'BM', 'EGM', 'BC', 'QR'] as const;
+type ActionCode = (typeof ACTION_CODES)[number];
+
+export function isActionCode(value: string): value is ActionCode {
+  return (ACTION_CODES as readonly string[]).includes(value);
+}
+
+/** Each kind: its label in the snapshot's counts, and how many of it a company may announce in a year. */
+const ACTION_KINDS: readonly [ActionCode, string, number, number][] = [
+  ['D', 'Dividend', 0, 2],
+  ['B', 'Bonus', 0, 1],
+  ['S', 'Split', 0, 1],
+  ['BB', 'BuyBack', 0, 1],
+  ['R', 'Rights', 0, 1],
+  ['AGM', 'AGM', 1, 1],
+  ['BM', 'Board Meeting', 2, 6],
+  ['EGM', 'EGM', 0, 1],
+  ['BC', 'BookCloser', 0, 2],
+  ['QR', 'Result', 4, 4],
 ];
+
+/** How many actions of each kind other than dividends a company announces over the whole of a year. */
+function yearCounts(c: Company, year: number): Map<ActionCode, number> {
+  const rng = new Prng(5).fork(`actions:${c.symbol}:${year}`);
+  const counts = new Map<ActionCode, number>();
+  for (const [code, , min, max] of ACTION_KINDS) {
+    if (code === 'D') continue;
+    counts.set(code, max > min ? rng.int(min, max) * (rng.chance(0.7) ? 1 : 0) : min);
+  }
+  return counts;
+}
+
+/**
+ * A day of the year on which an action is announced. The current year is drawn as a past one is,
+ * over the whole year; those announced after the server's day are left out by the caller.
+ */
+function announcedIn(r: Prng, year: number): IsoDate {
+  const first = `${year}-01-01`;
+  return addDays(first, r.int(0, daysBetween(first, `${year}-11-30`)));
+}
+
+function actionRecord(
+  code: Exclude<ActionCode, 'D'>,
+  r: Prng,
+  announced: IsoDate,
+  faceValue: number,
+): Record<string, unknown> {
+  switch (code) {
+    case 'B':
+      return {
+        RecordDate: addDays(announced, r.int(20, 40)),
+        BonusDate: addDays(announced, r.int(18, 38)),
+        BonusRatio: r.pick(['1:1', '1:2', '2:1', '1:5']),
+      };
+    case 'S':
+      return {
+        recorddate: addDays(announced, r.int(20, 40)),
+        SplitDate: addDays(announced, r.int(18, 38)),
+        FVBefore: faceValue * 2,
+        FVAfter: faceValue,
+      };
+    case 'R':
+      return {
+        AnnouncementDate: announced,
+        recorddate: addDays(announced, r.int(20, 30)),
+        RightDate: addDays(announced, r.int(31, 45)),
+        RightsRatio: r.pick(['1:4', '1:5', '2:7', '1:10']),
+        premium: r.int(5, 60) * 5,
+        remark: 'Rights issue of equity shares to existing shareholders',
+      };
+    case 'AGM':
+    case 'EGM':
+      return {
+        Purpose: code === 'AGM' ? 'Annual General Meeting' : 'Extraordinary General Meeting',
+        GMdate: addDays(announced, r.int(21, 35)),
+        AnnouncementDate: announced,
+        Agenda:
+          code === 'AGM'
+            ? 'Adoption of accounts, declaration of dividend and re-appointment of directors retiring by rotation.'
+            : 'Approval of the issue of equity shares on a preferential basis.',
+      };
+    case 'BM':
+      return {
+        BMdate: addDays(announced, r.int(5, 15)),
+        AnnouncementDate: announced,
+        Description: r.pick([
+          'To consider and approve the quarterly financial results.',
+          'To consider the recommendation of a dividend.',
+          'To consider raising of funds through issue of debt securities.',
+        ]),
+      };
+    case 'QR':
+      return { AnnouncementDate: announced, ResultDate: addDays(announced, r.int(7, 20)) };
+    case 'BB':
+      return { AnnouncementDate: announced, RecordDate: addDays(announced, r.int(20, 40)) };
+    case 'BC':
+      return { AnnouncementDate: announced, RecordDate: addDays(announced, r.int(20, 40)) };
+  }
+}
+
+/**
+ * A company's corporate actions of one kind in one year announced up to the server's day, oldest
+ * first, the same records on every request. The year is drawn whole whatever the server's day, so
+ * the current year fills in as its days pass, and a past year reads as it always has.
+ */
+export function corporateActions(
+  c: Company,
+  year: number,
+  seed: number,
+  asOn: IsoDate,
+  code: ActionCode,
+): Record<string, unknown>[] {
+  if (code === 'D') {
+    return dividendActions(seed, c.stock, year, asOn).map((a) => ({
+      AnnouncementDate: a.announced,
+      DivDate: a.exDate,
+      DivPer: a.percent,
+      remark: a.kind,
+    }));
+  }
+  const r = new Prng(seed).fork(`actions:${c.code}:${year}:${code}`);
+  const faceValue = faceValueOf(seed, c.stock.scripCode);
+  const drawn = Array.from({ length: yearCounts(c, year).get(code) ?? 0 }, () => {
+    const announced = announcedIn(r, year);
+    return { announced, record: actionRecord(code, r, announced, faceValue) };
+  });
+  const dateOf = (rec: Record<string, unknown>) =>
+    String(rec.AnnouncementDate ?? rec.RecordDate ?? rec.recorddate ?? '');
+  return drawn
+    .filter((a) => a.announced <= asOn)
+    .map((a) => a.record)
+    .sort((a, b) => dateOf(a).localeCompare(dateOf(b)));
+}
 
 /**
  * The number of corporate actions of each kind a company announced in a year, up to the server's
- * day; its dividends are those it paid its shareholders.
+ * day: the length of each kind's list, so the snapshot and the list never disagree.
  */
 export function actionCounts(c: Company, year: number, seed: number, asOn: IsoDate) {
-  // Nothing is announced after the server's day, so a year still to come has nothing yet.
-  if (year > Number(asOn.slice(0, 4))) return ACTION_KINDS.map(([corptype]) => ({ corptype, totalcount: 0 }));
-  const rng = new Prng(5).fork(`actions:${c.symbol}:${year}`);
-  return ACTION_KINDS.map(([corptype, min, max]) => ({
+  return ACTION_KINDS.map(([code, corptype]) => ({
     corptype,
-    totalcount:
-      corptype === 'Dividend'
-        ? dividendActions(seed, c.stock, year, asOn).length
-        : max > min
-          ? rng.int(min, max) * (rng.chance(0.7) ? 1 : 0)
-          : min,
+    totalcount: corporateActions(c, year, seed, asOn, code).length,
   }));
 }
 
@@ -409,10 +522,11 @@ export function newsOf(c: Company, year: number, asOn: IsoDate): NewsItem[] {
   return onceIf(isServedYear(year, asOn), c.stock, `news:${year}:${asOn}`, () => {
     const rng = new Prng(9).fork(`news:${c.symbol}:${year}`);
     const count = 2 + (c.code % 5);
-    const lastDay = year === thisYear ? asOn : `${year}-12-31`;
+    // The current year is drawn whole, as a past one is, and shows only what is out by the day.
+    const lastDay = `${year}-12-31`;
     const days = daysBetween(`${year}-01-01`, lastDay);
     const items: NewsItem[] = [];
-    for (let i = 0; i < count && days >= 0; i++) {
+    for (let i = 0; i < count; i++) {
       const iso = addDays(lastDay, -rng.int(0, days));
       const minutes = rng.int(9 * 60, 17 * 60);
       items.push({
@@ -422,7 +536,7 @@ export function newsOf(c: Company, year: number, asOn: IsoDate): NewsItem[] {
         Time: `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`,
       });
     }
-    return items.sort(newestFirst);
+    return items.filter((n) => n.Date.slice(0, 10) <= asOn).sort(newestFirst);
   });
 }
 

@@ -1,5 +1,6 @@
-import { percentOf, positionFigures, round2 } from './figures.ts';
+import { percentOf, positionFigures } from './figures.ts';
 import { ASSET_CLASSES, type AssetClass, type ClientPortfolio } from './model.ts';
+import { addRupees, toPaise, toRupees } from './paise.ts';
 
 /** One asset-wise row of the home dashboard. */
 export interface AssetSummaryRow {
@@ -25,7 +26,7 @@ export interface PortfolioTotals {
 
 /**
  * One row per asset class the client has an open position in, in the server's class order. Each
- * row adds up the rounded figures of its open holdings, and the shares are of the rows' total, so
+ * row adds up the figures of its open holdings in whole paise, and the shares are of the rows' total, so
  * the rows and the totals card always agree.
  */
 export function assetWiseSummary(portfolio: ClientPortfolio): AssetSummaryRow[] {
@@ -40,16 +41,16 @@ export function assetWiseSummary(portfolio: ClientPortfolio): AssetSummaryRow[] 
       const f = positionFigures(h);
       if (f.quantity === 0) continue;
       open += 1;
-      marketValue += f.marketValue;
-      investment += f.investment;
-      dayGain += f.dayGain;
-      unrealized += f.unrealizedGain;
+      marketValue += toPaise(f.marketValue);
+      investment += toPaise(f.investment);
+      dayGain += toPaise(f.dayGain);
+      unrealized += toPaise(f.unrealizedGain);
     }
     if (open === 0) continue;
-    marketValue = round2(marketValue);
-    investment = round2(investment);
-    dayGain = round2(dayGain);
-    unrealized = round2(unrealized);
+    marketValue = toRupees(marketValue);
+    investment = toRupees(investment);
+    dayGain = toRupees(dayGain);
+    unrealized = toRupees(unrealized);
     rows.push({
       holdingtype: assetClass,
       MarketValue: marketValue,
@@ -66,7 +67,7 @@ export function assetWiseSummary(portfolio: ClientPortfolio): AssetSummaryRow[] 
 
 export function overallSummary(portfolio: ClientPortfolio): PortfolioTotals {
   const rows = assetWiseSummary(portfolio);
-  const sum = (pick: (r: AssetSummaryRow) => number) => round2(rows.reduce((s, r) => s + pick(r), 0));
+  const sum = (pick: (r: AssetSummaryRow) => number) => addRupees(rows.map(pick));
   const marketValue = sum((r) => r.MarketValue);
   const investment = sum((r) => r.Investment);
   const dayGain = sum((r) => r.DayGain);

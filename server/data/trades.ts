@@ -1,6 +1,7 @@
 import { addDays, fromIso, tradingDayOnOrBefore } from './calendar.ts';
-import { round2, roundQty } from './figures.ts';
+import { roundQty } from './figures.ts';
 import type { Instrument, IsoDate, TradeSide, Transaction } from './model.ts';
+import { tradeAmount } from './paise.ts';
 import { priceAt, roundToTick } from './prices.ts';
 import type { Prng } from './prng.ts';
 
@@ -52,7 +53,7 @@ export function tradeAt(
     side,
     quantity: roundQty(quantity),
     price,
-    amount: round2(quantity * price),
+    amount: tradeAmount(quantity, price, side),
     source: manual ? 'Manual' : ctx.source,
     manual,
     description,
@@ -100,7 +101,7 @@ function fundBuy(ctx: TradeContext, inst: Instrument, date: IsoDate, amount: num
   return {
     ...tradeAt(ctx, inst, date, 'Buy', units, description, 0),
     price: nav,
-    amount: round2(units * nav),
+    amount: tradeAmount(units, nav, 'Buy'),
   };
 }
 

@@ -17,7 +17,7 @@ import { companies, marketOf, searchByName } from '../data/research.ts';
 import { type Answer, good, invalid, refused } from '../envelope.ts';
 import { type Body, codeField, figureAbove, pageField, positiveFigure, textField } from '../fields.ts';
 import { PAGE_SIZE } from '../paging.ts';
-import { keepsBounded, type PathRegistry } from '../registry.ts';
+import { checksTypes, keepsBounded, type PathRegistry } from '../registry.ts';
 import type { DemoState } from '../state.ts';
 
 const SEARCH_HITS = 10;
@@ -73,6 +73,18 @@ function flagOf(body: Body, field: string): boolean | Answer {
   if (v === false || v === 0 || v === '0') return false;
   return invalid(`${field} must be true or false`);
 }
+
+/** The members a new alert reads as texts or numbers; `SecondCondition` is read as a text only. */
+const NEW_ALERT_TEXTS = [
+  'ClientID',
+  'HoldingType',
+  'Exchange',
+  'Type',
+  'scripcode',
+  'ConditionType',
+  'Price',
+  'Notify',
+];
 
 const isAnswer = (v: unknown): v is Answer => typeof v === 'object' && v !== null && 'envelope' in v;
 
@@ -134,37 +146,39 @@ export function registerAlerts(registry: PathRegistry): void {
 
   registry.post(
     'portfolio/InsertAlert',
-    keepsBounded(({ body, state, phone }) => {
-      const clientId = clientOf(body, 'ClientID');
-      if (typeof clientId !== 'string') return clientId;
-      if (state.alerts.countOf(clientId) >= ALERTS_PER_CLIENT)
-        return invalid(`A client keeps at most ${ALERTS_PER_CLIENT} alerts: delete one to set another`);
-      const asset = oneOf<AlertAsset>(textField(body, 'HoldingType'), ['Stock', 'MutualFund']);
-      if (!asset) return invalid('HoldingType must be Stock or MutualFund');
-      const exchange = oneOf<AlertExchange>(textField(body, 'Exchange'), ['bse', 'nse']);
-      if (!exchange) return invalid('Exchange must be bse or nse');
-      const rule = oneOf<AlertRule>(textField(body, 'Type'), ['Value', 'Per']);
-      if (!rule) return invalid('Type must be Value or Per');
-      const code = codeField(body, 'scripcode');
-      if (code === undefined) return invalid('scripcode must be a code of decimal digits');
-      const scripName = nameOf(state.data, asset, code);
-      if (!scripName) return refused(asset === 'Stock' ? 'No such stock' : 'No such scheme');
-      const condition = oneOf<AlertCondition>(textField(body, 'ConditionType'), ['>', '<']);
-      if (!condition) return invalid('ConditionType must be > or <');
-      const value = thresholdOf(body, 'Price', asset, rule);
-      if (isAnswer(value)) return value;
-      const marks = marksOf(body);
-      if (isAnswer(marks)) return marks;
-      const notify = oneOf<Notify>(textField(body, 'Notify'), ['Email', 'SMS', 'emailsms']);
-      if (!notify) return invalid('Notify must be Email, SMS or emailsms');
+    keepsBounded(
+      checksTypes({ texts: NEW_ALERT_TEXTS }, ({ body, state, phone }) => {
+        const clientId = clientOf(body, 'ClientID');
+        if (typeof clientId !== 'string') return clientId;
+        if (state.alerts.countOf(clientId) >= ALERTS_PER_CLIENT)
+          return invalid(`A client keeps at most ${ALERTS_PER_CLIENT} alerts: delete one to set another`);
+        const asset = oneOf<AlertAsset>(textField(body, 'HoldingType'), ['Stock', 'MutualFund']);
+        if (!asset) return invalid('HoldingType must be Stock or MutualFund');
+        const exchange = oneOf<AlertExchange>(textField(body, 'Exchange'), ['bse', 'nse']);
+        if (!exchange) return invalid('Exchange must be bse or nse');
+        const rule = oneOf<AlertRule>(textField(body, 'Type'), ['Value', 'Per']);
+        if (!rule) return invalid('Type must be Value or Per');
+        const code = codeField(body, 'scripcode');
+        if (code === undefined) return invalid('scripcode must be a code of decimal digits');
+        const scripName = nameOf(state.data, asset, code);
+        if (!scripName) return refused(asset === 'Stock' ? 'No such stock' : 'No such scheme');
+        const condition = oneOf<AlertCondition>(textField(body, 'ConditionType'), ['>', '<']);
+        if (!condition) return invalid('ConditionType must be > or <');
+        const value = thresholdOf(body, 'Price', asset, rule);
+        if (isAnswer(value)) return value;
+        const marks = marksOf(body);
+        if (isAnswer(marks)) return marks;
+        const notify = oneOf<Notify>(textField(body, 'Notify'), ['Email', 'SMS', 'emailsms']);
+        if (!notify) return invalid('Notify must be Email, SMS or emailsms');
 
-      phone.speaksFor(clientId);
-      const stored = state.alerts.add(
-        { clientId, asset, exchange, code, scripName, rule, condition, value, marks, notify },
-        createdNow(state),
-      );
-      return good({ TransID: stored.transId }, { message: 'Alert saved' });
-    }),
+        phone.speaksFor(clientId);
+        const stored = state.alerts.add(
+          { clientId, asset, exchange, code, scripName, rule, condition, value, marks, notify },
+          createdNow(state),
+        );
+        return good({ TransID: stored.transId }, { message: 'Alert saved' });
+      }),
+    ),
   );
 
   registry.post('portfolio/alertlist', ({ body, state, phone }) => {
@@ -189,38 +203,46 @@ export function registerAlerts(registry: PathRegistry): void {
 
   registry.post(
     'portfolio/EditItemUpdating',
-    keepsBounded(({ body, state, phone }) => {
-      const clientId = clientOf(body, 'clientcode');
-      if (typeof clientId !== 'string') return clientId;
-      const transId = transIdOf(body, 'transid');
-      if (typeof transId !== 'number') return transId;
-      const alert = state.alerts.find(clientId, transId);
-      if (!alert) return refused('No such alert for this client');
-      if (textField(body, 'condition') !== alert.condition)
-        return invalid("condition must be the alert's own condition");
-      const value = thresholdOf(body, 'value', alert.asset, alert.rule);
-      if (isAnswer(value)) return value;
-      const active = flagOf(body, 'active');
-      if (isAnswer(active)) return active;
-      const sms = flagOf(body, 'SMS');
-      if (isAnswer(sms)) return sms;
-      const email = flagOf(body, 'Email');
-      if (isAnswer(email)) return email;
+    keepsBounded(
+      checksTypes(
+        { texts: ['clientcode', 'transid', 'condition', 'value'], flags: ['active', 'SMS', 'Email'] },
+        ({ body, state, phone }) => {
+          const clientId = clientOf(body, 'clientcode');
+          if (typeof clientId !== 'string') return clientId;
+          const transId = transIdOf(body, 'transid');
+          if (typeof transId !== 'number') return transId;
+          const alert = state.alerts.find(clientId, transId);
+          if (!alert) return refused('No such alert for this client');
+          if (textField(body, 'condition') !== alert.condition)
+            return invalid("condition must be the alert's own condition");
+          const value = thresholdOf(body, 'value', alert.asset, alert.rule);
+          if (isAnswer(value)) return value;
+          const active = flagOf(body, 'active');
+          if (isAnswer(active)) return active;
+          const sms = flagOf(body, 'SMS');
+          if (isAnswer(sms)) return sms;
+          const email = flagOf(body, 'Email');
+          if (isAnswer(email)) return email;
 
-      phone.speaksFor(clientId);
-      Object.assign(alert, { value, active, sms, email });
-      return good(null, { message: 'success' });
-    }),
+          phone.speaksFor(clientId);
+          Object.assign(alert, { value, active, sms, email });
+          return good(null, { message: 'success' });
+        },
+      ),
+    ),
   );
 
   // The delete names only the alert: it is checked against the alerts of the client this phone
   // last listed, saved or changed, so no phone deletes another client's alert by its number.
-  registry.post('portfolio/deleteAlertlist', ({ body, state, phone }) => {
-    const transId = transIdOf(body, 'TransID');
-    if (typeof transId !== 'number') return transId;
-    const clientId = phone.clientId;
-    return clientId && state.alerts.delete(clientId, transId)
-      ? good(null, { message: 'Alert deleted' })
-      : invalid('No such alert for this client');
-  });
+  registry.post(
+    'portfolio/deleteAlertlist',
+    checksTypes({ texts: ['TransID'] }, ({ body, state, phone }) => {
+      const transId = transIdOf(body, 'TransID');
+      if (typeof transId !== 'number') return transId;
+      const clientId = phone.clientId;
+      return clientId && state.alerts.delete(clientId, transId)
+        ? good(null, { message: 'Alert deleted' })
+        : invalid('No such alert for this client');
+    }),
+  );
 }

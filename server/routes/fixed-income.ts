@@ -1,5 +1,6 @@
-import { matchFifo, percentOf, positionFigures, round2 } from '../data/figures.ts';
+import { matchFifo, percentOf, positionFigures } from '../data/figures.ts';
 import type { AssetClass, Holding } from '../data/model.ts';
+import { productPaise, toRupees } from '../data/paise.ts';
 import { type Answer, good, invalid } from '../envelope.ts';
 import { type Body, pageField, textField } from '../fields.ts';
 import { byName, holdingRows } from '../holding-rows.ts';
@@ -94,18 +95,17 @@ function holdingSummary(req: ApiRequest): Answer {
       open
         .filter((lot) => lot.quantity > 0)
         .map((lot) => {
-          const buyAmount = round2(lot.quantity * lot.price);
-          const marketValue = round2(lot.quantity * ltp);
+          const marketValue = productPaise(lot.quantity, ltp);
           return {
             LivePrice: ltp,
             LastTradedDate: asOnDate,
-            MarketValue: marketValue,
-            BuyAmount: buyAmount,
+            MarketValue: toRupees(marketValue),
+            BuyAmount: toRupees(lot.amountPaise),
             BuyRate: lot.price,
             BuyQuantity: lot.quantity,
             BuyDate: lot.date,
-            GainLoss: round2(marketValue - buyAmount),
-            GainLoss_Perc: percentOf(marketValue - buyAmount, buyAmount),
+            GainLoss: toRupees(marketValue - lot.amountPaise),
+            GainLoss_Perc: percentOf(marketValue - lot.amountPaise, lot.amountPaise),
           };
         }),
       req.body,
@@ -121,11 +121,11 @@ function holdingSummary(req: ApiRequest): Answer {
         SellQuantity: lot.quantity,
         SellDate: lot.closeDate,
         SellRate: lot.closePrice,
-        SellAmount: round2(lot.quantity * lot.closePrice),
+        SellAmount: toRupees(lot.closePaise),
         BuyRate: lot.openPrice,
         BuyDate: lot.openDate,
-        BuyAmount: round2(lot.quantity * lot.openPrice),
-        GainLoss: lot.gain,
+        BuyAmount: toRupees(lot.openPaise),
+        GainLoss: toRupees(lot.gainPaise),
       })),
     req.body,
   );
@@ -160,12 +160,12 @@ function capitalGainDetails(req: ApiRequest): Answer {
       .map((lot) => ({
         buyrate: lot.openPrice,
         buydate: lot.openDate,
-        BuyAmount: round2(lot.quantity * lot.openPrice),
+        BuyAmount: toRupees(lot.openPaise),
         BuyCharges: 0,
         sellquantity: lot.quantity,
         selldate: lot.closeDate,
         sellrate: lot.closePrice,
-        SellAmount: round2(lot.quantity * lot.closePrice),
+        SellAmount: toRupees(lot.closePaise),
       })),
     req.body,
   );

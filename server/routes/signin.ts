@@ -2,11 +2,13 @@ import { randomInt } from 'node:crypto';
 import { clientsOfMobile } from '../data/clients.ts';
 import { type Answer, good, invalid, refused } from '../envelope.ts';
 import { type Body, textField } from '../fields.ts';
-import { keepsBounded, type PathRegistry } from '../registry.ts';
+import { checksTypes, keepsBounded, type PathRegistry } from '../registry.ts';
 
 /** An Indian mobile number: ten digits, the first 6 to 9. */
 const MOBILE = /^[6-9]\d{9}$/;
 const NOT_REGISTERED = 'This mobile number is not registered with Tavrin';
+/** What the writes below read: a list or true in place of the number is refused, not taken for none. */
+const MOBILE_TEXT = { texts: ['mobile'] };
 
 function mobileOf(body: Body): string | Answer {
   const mobile = textField(body, 'mobile');
@@ -36,26 +38,31 @@ export function registerSignIn(registry: PathRegistry): void {
 
   registry.post(
     'disclaimerdetails',
-    keepsBounded(({ body, state }) => {
-      const mobile = validMobileOf(body);
-      if (typeof mobile !== 'string') return mobile;
-      state.recordDisclaimer(mobile);
-      return good(null, { message: 'Disclaimer acceptance recorded' });
-    }),
+    keepsBounded(
+      checksTypes(MOBILE_TEXT, ({ body, state }) => {
+        const mobile = validMobileOf(body);
+        if (typeof mobile !== 'string') return mobile;
+        state.recordDisclaimer(mobile);
+        return good(null, { message: 'Disclaimer acceptance recorded' });
+      }),
+    ),
   );
 
   // The answer carries the password itself, as the app checks the typed code on the phone; the
   // SMS goes to the log. The password is written nowhere else.
-  registry.post('SendOTP', ({ body, state }) => {
-    const mobile = mobileOf(body);
-    if (typeof mobile !== 'string') return mobile;
-    const clients = clientsOfMobile(mobile);
-    const first = clients[0];
-    if (!first) return refused(NOT_REGISTERED);
-    const otp = String(randomInt(1000, 10_000));
-    state.sendSms(mobile, `Dear client, your Tavrin login OTP is ${otp}`);
-    return good(null, { count: clients.length, message: `${first.clientId}-${otp}-${first.name}` });
-  });
+  registry.post(
+    'SendOTP',
+    checksTypes(MOBILE_TEXT, ({ body, state }) => {
+      const mobile = mobileOf(body);
+      if (typeof mobile !== 'string') return mobile;
+      const clients = clientsOfMobile(mobile);
+      const first = clients[0];
+      if (!first) return refused(NOT_REGISTERED);
+      const otp = String(randomInt(1000, 10_000));
+      state.sendSms(mobile, `Dear client, your Tavrin login OTP is ${otp}`);
+      return good(null, { count: clients.length, message: `${first.clientId}-${otp}-${first.name}` });
+    }),
+  );
 
   registry.post('CheckValidateUserid', ({ body }) => {
     const mobile = mobileOf(body);
@@ -70,15 +77,17 @@ export function registerSignIn(registry: PathRegistry): void {
 
   registry.post(
     'signup',
-    keepsBounded(({ body, state }) => {
-      const mobile = validMobileOf(body);
-      if (typeof mobile !== 'string') return mobile;
-      const accepted = body.acceptcondition === true || body.acceptcondition === 'true';
-      if (!accepted) return refused('Please accept the Terms & Conditions to sign up');
-      if (clientsOfMobile(mobile).length > 0 || state.signups.some((s) => s.mobile === mobile))
-        return invalid('This mobile number is already registered. Please login.');
-      state.recordSignup(mobile);
-      return good(null, { message: 'Thank you for signing up. Our executive will contact you shortly.' });
-    }),
+    keepsBounded(
+      checksTypes({ ...MOBILE_TEXT, flags: ['acceptcondition'] }, ({ body, state }) => {
+        const mobile = validMobileOf(body);
+        if (typeof mobile !== 'string') return mobile;
+        const accepted = body.acceptcondition === true || body.acceptcondition === 'true';
+        if (!accepted) return refused('Please accept the Terms & Conditions to sign up');
+        if (clientsOfMobile(mobile).length > 0 || state.signups.some((s) => s.mobile === mobile))
+          return invalid('This mobile number is already registered. Please login.');
+        state.recordSignup(mobile);
+        return good(null, { message: 'Thank you for signing up. Our executive will contact you shortly.' });
+      }),
+    ),
   );
 }

@@ -1,9 +1,9 @@
 import { addDays } from '../data/calendar.ts';
 import { EARLIEST_TRADE } from '../data/dividends.ts';
-import { round2 } from '../data/figures.ts';
 import { portfolioOf } from '../data/generate.ts';
 import { addManualTrade } from '../data/manual-trades.ts';
 import type { IsoDate, TradeSide, Transaction } from '../data/model.ts';
+import { tradeAmount } from '../data/paise.ts';
 import { type Answer, good, invalid, refused } from '../envelope.ts';
 import {
   type Body,
@@ -12,6 +12,7 @@ import {
   figureAbove,
   figureRefusal,
   LARGEST_EXACT_AMOUNT,
+  mistypedMember,
   positiveFigure,
   textField,
 } from '../fields.ts';
@@ -40,8 +41,13 @@ interface NewTransaction {
  */
 const latestTradeDay = (today: IsoDate) => addDays(today, 1);
 
+/** The members read as texts or numbers; `txnDate` has a reader of its own. */
+const TRADE_TEXTS = ['userid', 'exchange', 'co_code', 'txnType', 'quantity', 'rate', 'other_charges'];
+
 /** The body read and checked; a not-good answer naming the first fault otherwise. */
 function readTransaction(body: Body, today: IsoDate): NewTransaction | Answer {
+  const mistyped = mistypedMember(body, { texts: TRADE_TEXTS });
+  if (mistyped !== undefined) return invalid(mistyped);
   const clientId = textField(body, 'userid');
   if (!clientId) return invalid('userid is required');
   const { day: date } = requestDay(body.txnDate, 'txnDate');
@@ -99,7 +105,7 @@ export function registerStockAddTxn(registry: PathRegistry): void {
         quantity: read.quantity,
         price: read.price,
         charges: read.charges,
-        amount: round2(read.quantity * read.price + (read.side === 'Buy' ? 1 : -1) * read.charges),
+        amount: tradeAmount(read.quantity, read.price, read.side, read.charges),
         source: 'Manual',
         manual: true,
         description: '',

@@ -1,6 +1,7 @@
 import { percentOf, positionFigures, round2 } from '../data/figures.ts';
 import { deleteManualTrade } from '../data/manual-trades.ts';
 import type { Holding, Transaction } from '../data/model.ts';
+import { addRupees } from '../data/paise.ts';
 import {
   type CapitalGains,
   capitalGains,
@@ -62,8 +63,8 @@ export const fifoRow = (asOnDate: string) => (h: Holding, r: Realised, period: P
     BuyAmount: r.buyAmount,
     SellAmount: r.sellAmount,
     RealizedGainLoss: r.gain,
-    RealizedGainLoss_perc: percentOf(r.gain, r.buyAmount),
-    Dividend: round2(h.dividends.filter((d) => inPeriod(d.date, period)).reduce((s, d) => s + d.amount, 0)),
+    RealizedGainLoss_perc: percentOf(r.gain, r.opened),
+    Dividend: addRupees(h.dividends.filter((d) => inPeriod(d.date, period)).map((d) => d.amount)),
     InvestedAmount: open.quantity !== 0 ? open.investment : null,
     Quantity: open.quantity !== 0 ? open.quantity : null,
   };
@@ -147,7 +148,7 @@ export function registerStockProfitLoss(registry: PathRegistry): void {
         BuyAmount: r.buyAmount,
         SellAmount: r.sellAmount,
         Gainloss: r.gain,
-        GainlossPer: percentOf(r.gain, r.buyAmount),
+        GainlossPer: percentOf(r.gain, r.opened),
       }));
     },
     { typename: 'ProfitLossDetails' },

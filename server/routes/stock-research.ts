@@ -1,18 +1,18 @@
-import { addDays, daysBetween } from '../data/calendar.ts';
-import { dividendActions, faceValueOf } from '../data/dividends.ts';
+import { faceValueOf } from '../data/dividends.ts';
 import { quantityOf, round2 } from '../data/figures.ts';
 import type { DemoData, IsoDate } from '../data/model.ts';
 import { Prng } from '../data/prng.ts';
 import {
-  actionCounts,
   byCode,
   type Company,
   companies,
+  corporateActions,
+  isActionCode,
   marketOf,
   quoteOf,
   searchByName,
 } from '../data/research.ts';
-import { good, invalid, refused } from '../envelope.ts';
+import { good, invalid, quote, refused } from '../envelope.ts';
 import { textField } from '../fields.ts';
 import type { PathRegistry } from '../registry.ts';
 import { clientPortfolio, requestYear } from '../report-query.ts';
@@ -68,126 +68,6 @@ function fundamentalsOf(seed: number, c: Company, asOnDate: IsoDate) {
   };
 }
 
-// ---- corporate actions ----
-
-/** The kinds' codes as the app sends them in `type`. */
-const ACTION_CODES = ['D', 'B', 'S', 'BB', 'R', 'AGM', 'BM', 'EGM', 'BC', 'QR'] as const;
-type ActionCode = (typeof ACTION_CODES)[number];
-
-/** The kinds' labels, as the snapshot's yearly counts name them. */
-const ACTION_LABELS: Record<ActionCode, string> = {
-  D: 'Dividend',
-  B: 'Bonus',
-  S: 'Split',
-  BB: 'BuyBack',
-  R: 'Rights',
-  AGM: 'AGM',
-  BM: 'Board Meeting',
-  EGM: 'EGM',
-  BC: 'BookCloser',
-  QR: 'Result',
-};
-
-/**
- * A day of the year on which an action was announced: up to the server's day in the current
- * year, so nothing is announced in the future (what it announces may still lie ahead).
- */
-function announcedIn(r: Prng, year: number, asOnDate: IsoDate): IsoDate {
-  const first = `${year}-01-01`;
-  const last = asOnDate.startsWith(`${year}-`) ? asOnDate : `${year}-11-30`;
-  return addDays(first, r.int(0, Math.max(0, daysBetween(first, last))));
-}
-
-function actionRecord(
-  code: Exclude<ActionCode, 'D'>,
-  r: Prng,
-  announced: IsoDate,
-  faceValue: number,
-): Record<string, unknown> {
-  switch (code) {
-    case 'B':
-      return {
-        RecordDate: addDays(announced, r.int(20, 40)),
-        BonusDate: addDays(announced, r.int(18, 38)),
-        BonusRatio: r.pick(['1:1', '1:2', '2:1', '1:5']),
-      };
-    case 'S':
-      return {
-        recorddate: addDays(announced, r.int(20, 40)),
-        SplitDate: addDays(announced, r.int(18, 38)),
-        FVBefore: faceValue * 2,
-        FVAfter: faceValue,
-      };
-    case 'R':
-      return {
-        AnnouncementDate: announced,
-        recorddate: addDays(announced, r.int(20, 30)),
-        RightDate: addDays(announced, r.int(31, 45)),
-        RightsRatio: r.pick(['1:4', '1:5', '2:7', '1:10']),
-        premium: r.int(5, 60) * 5,
-        remark: 'Rights issue of equity shares to existing shareholders',
-      };
-    case 'AGM':
-    case 'EGM':
-      return {
-        Purpose: code === 'AGM' ? 'Annual General Meeting' : 'Extraordinary General Meeting',
-        GMdate: addDays(announced, r.int(21, 35)),
-        AnnouncementDate: announced,
-        Agenda:
-          code === 'AGM'
-            ? 'Adoption of accounts, declaration of dividend and re-appointment of directors retiring by rotation.'
-            : 'Approval of the issue of equity shares on a preferential basis.',
-      };
-    case 'BM':
-      return {
-        BMdate: addDays(announced, r.int(5, 15)),
-        AnnouncementDate: announced,
-        Description: r.pick([
-          'To consider and approve the quarterly financial results.',
-          'To consider the recommendation of a dividend.',
-          'To consider raising of funds through issue of debt securities.',
-        ]),
-      };
-    case 'QR':
-      return { AnnouncementDate: announced, ResultDate: addDays(announced, r.int(7, 20)) };
-    case 'BB':
-      return { AnnouncementDate: announced, RecordDate: addDays(announced, r.int(20, 40)) };
-    case 'BC':
-      return { AnnouncementDate: announced, RecordDate: addDays(announced, r.int(20, 40)) };
-  }
-}
-
-function isActionCode(value: string): value is ActionCode {
-  return (ACTION_CODES as readonly string[]).includes(value);
-}
-
-/**
- * A company's corporate actions of one kind in one year, oldest first: as many as the snapshot's
- * yearly count of that kind says, the same records on every request.
- */
-export function corporateActions(data: DemoData, company: Company, year: number, code: string) {
-  if (!isActionCode(code)) return [];
-  if (code === 'D') {
-    return dividendActions(data.seed, company.stock, year, data.asOnDate).map((a) => ({
-      AnnouncementDate: a.announced,
-      DivDate: a.exDate,
-      DivPer: a.percent,
-      remark: a.kind,
-    }));
-  }
-  const counted = actionCounts(company, year, data.seed, data.asOnDate).find(
-    (k) => k.corptype === ACTION_LABELS[code],
-  );
-  const r = new Prng(data.seed).fork(`actions:${company.code}:${year}:${code}`);
-  const faceValue = faceValueOf(data.seed, company.stock.scripCode);
-  const records = Array.from({ length: counted?.totalcount ?? 0 }, () =>
-    actionRecord(code, r, announcedIn(r, year, data.asOnDate), faceValue),
-  );
-  const dateOf = (rec: Record<string, unknown>) =>
-    String(rec.AnnouncementDate ?? rec.RecordDate ?? rec.recorddate ?? '');
-  return records.sort((a, b) => dateOf(a).localeCompare(dateOf(b)));
-}
-
 /**
  * Company research: the company search of the add-transaction form, the fundamentals of the
  * stocks a client holds, and a company's corporate actions.
@@ -228,9 +108,9 @@ export function registerStockResearch(registry: PathRegistry): void {
     if (typeof year !== 'number') return year;
     const type = textField(body, 'type');
     if (!type) return invalid('type is required');
-    if (!isActionCode(type)) return invalid(`Unknown corporate action type: ${type}`);
+    if (!isActionCode(type)) return invalid(`Unknown corporate action type: ${quote(type)}`);
     const company = companyByCode(state.data, body.co_code);
     if (!company) return refused('Unknown company');
-    return good(corporateActions(state.data, company, year, type));
+    return good(corporateActions(company, year, state.data.seed, state.data.asOnDate, type));
   });
 }

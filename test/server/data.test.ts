@@ -110,11 +110,11 @@ describe('first-in-first-out matching', () => {
       txn('Buy', 10, 120, '2024-02-01'),
       txn('Sell', 15, 130, '2024-03-01'),
     ]);
-    expect(closed.map((l) => [l.quantity, l.openPrice, l.gain])).toEqual([
-      [10, 100, 300],
-      [5, 120, 50],
+    expect(closed.map((l) => [l.quantity, l.openPrice, l.gainPaise])).toEqual([
+      [10, 100, 30_000],
+      [5, 120, 5_000],
     ]);
-    expect(open).toEqual([{ date: '2024-02-01', quantity: 5, price: 120 }]);
+    expect(open).toEqual([{ date: '2024-02-01', quantity: 5, price: 120, amountPaise: 60_000 }]);
   });
 
   it('closes a short position by buying back, and values it at quantity × price below 0', () => {

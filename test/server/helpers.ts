@@ -167,3 +167,47 @@ export function editAlertBody(
     ...extra,
   };
 }
+
+type Post = ReturnType<typeof demoServer>['post'];
+
+/** What a write could change that a phone can read: a client's alerts and typed-in trades, every page. */
+export async function writableState(post: Post, clientId: string) {
+  const pages = async (path: string, body: Record<string, unknown>) => {
+    const first = (await post(path, { ...body, pageNo: 1 })).json;
+    const rows = [...first.data];
+    for (let n = 2; rows.length < first.count; n++)
+      rows.push(...(await post(path, { ...body, pageNo: n })).json.data);
+    return rows;
+  };
+  return {
+    alerts: await pages('portfolio/alertlist', { ClientID: clientId, HoldingType: 'all' }),
+    trades: await pages('portfolio/txnsummary', { ClientID: clientId, HoldingType: 'equity', flagtype: '1' }),
+  };
+}
+
+/** The fund sector page's body, members in its order, for `clientId`'s funds. */
+export function sectorsBody(clientId: string) {
+  return {
+    ClientCode: clientId,
+    Portfolio: '1',
+    profitbased: 'false',
+    sortcolumn: 'stockname',
+    sortorder: 'asc',
+    symbol: '-',
+    positiontype: '-',
+  };
+}
+
+/** The corporate action kinds, with the label of each in a company's snapshot. */
+export const ACTION_KINDS: readonly [code: string, label: string][] = [
+  ['D', 'Dividend'],
+  ['B', 'Bonus'],
+  ['S', 'Split'],
+  ['BB', 'BuyBack'],
+  ['R', 'Rights'],
+  ['AGM', 'AGM'],
+  ['BM', 'Board Meeting'],
+  ['EGM', 'EGM'],
+  ['BC', 'BookCloser'],
+  ['QR', 'Result'],
+];

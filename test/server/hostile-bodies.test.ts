@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEEPEST_BODY, LONGEST_TEXT, overlongMember } from '../../server/fields.ts';
-import { alertBody, demoServer, editAlertBody, loginBody, tradeBody } from './helpers.ts';
+import { alertBody, demoServer, editAlertBody, loginBody, tradeBody, writableState } from './helpers.ts';
 
 type Body = Record<string, unknown>;
 type Post = ReturnType<typeof demoServer>['post'];
@@ -80,8 +80,7 @@ const WRITES: Route[] = [
   {
     path: 'portfolio/stock/addtxn',
     body: trade,
-    known: ['exchange', 'co_code', 'txnType', 'quantity', 'rate'],
-    names: ['other_charges'],
+    known: ['exchange', 'co_code', 'txnType', 'quantity', 'rate', 'other_charges'],
     texts: ['userid'],
     dates: ['txnDate'],
   },
@@ -273,20 +272,7 @@ function hostileBodies(route: Route, f: Fixtures): [string, Body | string][] {
   return cases;
 }
 
-/** What a write could change: the client's alerts and its stock transactions, every page. */
-async function snapshot(post: Post) {
-  const pages = async (path: string, body: Body) => {
-    const first = (await post(path, { ...body, pageNo: 1 })).json;
-    const rows = [...first.data];
-    for (let n = 2; rows.length < first.count; n++)
-      rows.push(...(await post(path, { ...body, pageNo: n })).json.data);
-    return rows;
-  };
-  return {
-    alerts: await pages('portfolio/alertlist', { ClientID: CLIENT, HoldingType: 'all' }),
-    trades: await pages('portfolio/txnsummary', { ClientID: CLIENT, HoldingType: 'equity', flagtype: '1' }),
-  };
-}
+const snapshot = (post: Post) => writableState(post, CLIENT);
 
 describe('a hostile body', () => {
   const server = demoServer();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoServer } from './helpers.ts';
+import { demoServer, sectorsBody } from './helpers.ts';
 
 const CLIENT = { ClientID: 'TAV1001', HoldingType: 'mutualfund' };
 
@@ -110,15 +110,7 @@ describe('fund returns and realised gains', () => {
 });
 
 describe('fund sectors', () => {
-  const SECTORS = {
-    ClientCode: 'TAV1001',
-    Portfolio: '1',
-    profitbased: 'false',
-    sortcolumn: 'stockname',
-    sortorder: 'asc',
-    symbol: '-',
-    positiontype: '-',
-  };
+  const SECTORS = sectorsBody('TAV1001');
 
   it('answers every sector the funds hold, one of them held only by a redeemed fund, with shares that add up', async () => {
     const { post } = demoServer();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { COMPANIES } from '../../server/data/catalog.ts';
-import { demoServer } from './helpers.ts';
+import { ACTION_KINDS, demoServer } from './helpers.ts';
 
 type Row = Record<string, unknown>;
 
@@ -9,18 +9,7 @@ type Row = Record<string, unknown>;
 const TODAY = '2025-06-18';
 const SNAP = 'portfolio/getCompanySnapShots';
 const ACTIONS = 'portfolio/getCorporateAction';
-const KINDS: readonly [code: string, label: string][] = [
-  ['D', 'Dividend'],
-  ['B', 'Bonus'],
-  ['S', 'Split'],
-  ['BB', 'BuyBack'],
-  ['R', 'Rights'],
-  ['AGM', 'AGM'],
-  ['BM', 'Board Meeting'],
-  ['EGM', 'EGM'],
-  ['BC', 'BookCloser'],
-  ['QR', 'Result'],
-];
+const KINDS = ACTION_KINDS;
 
 const server = demoServer();
 const { post } = server;

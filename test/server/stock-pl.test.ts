@@ -35,12 +35,14 @@ describe('realised figures', () => {
       buyAmount: 1000,
       sellAmount: 2500,
       gain: 1500,
+      opened: 1000,
     });
     expect(realisedAverage(TRADES.slice(0, 3), all)).toEqual({
       quantity: 10,
       buyAmount: 1500,
       sellAmount: 2500,
       gain: 1000,
+      opened: 1500,
     });
     // Only sales inside the period count.
     expect(realisedFifo(TRADES, { from: '2024-07-01' }).quantity).toBe(0);
