@@ -26,12 +26,19 @@ test('the snapshot looks a company up and shows its quote, chart, counts and new
   await pick(snapshot, 'Ara', 'Aravali Cements', 'company-snapshot-hits.png');
   await expect(snapshot.locator('.quote h2')).toHaveText('Aravali Cements Ltd');
   await expect(snapshot.getByText('ARAVCEM')).toBeVisible();
-  await expect(snapshot.locator('.counts .count')).not.toHaveCount(0);
-  await expect(snapshot.locator('.news-line').first()).toBeVisible();
   const chart = snapshot.locator('#container');
   await expect.poll(async () => (await drawing(chart)).inked, { timeout: 5000 }).toBeGreaterThan(2000);
   // The overlay of "GO" goes after its 5 seconds.
   await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 7000 });
+  // This year shows only what has been announced by today, next to nothing early in January:
+  // last year is a whole one, whatever the day.
+  const lastYear = String(new Date().getFullYear() - 1);
+  const asked = (path: string) => page.waitForRequest((r) => r.url().endsWith(path));
+  const counted = asked('/api/portfolio/getCompanySnapShots');
+  await snapshot.getByLabel('Select Year').selectOption(lastYear);
+  expect((await counted).postDataJSON()).toMatchObject({ Year: lastYear });
+  await expect(snapshot.locator('.counts .count')).not.toHaveCount(0);
+  await expect(snapshot.locator('.news-line').first()).toBeVisible();
 
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/company-snapshot.png` });
@@ -39,9 +46,9 @@ test('the snapshot looks a company up and shows its quote, chart, counts and new
   await page.screenshot({ path: `${SHOTS}/company-snapshot-actions.png` });
 
   const before = (await drawing(chart)).print;
-  const asked = page.waitForRequest((r) => r.url().endsWith('/api/portfolio/BindIndicesChart'));
+  const charted = asked('/api/portfolio/BindIndicesChart');
   await snapshot.getByRole('tab', { name: '1Y', exact: true }).click();
-  expect((await asked).postDataJSON()).toMatchObject({ period: '1Y', exchg: 'BSE' });
+  expect((await charted).postDataJSON()).toMatchObject({ period: '1Y', exchg: 'BSE' });
   await expect(snapshot.getByRole('tab', { name: '1Y', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',

@@ -15,6 +15,8 @@ async function serverAnswer(request: APIRequestContext, path: string, body: Reco
 const sheet = (page: Page) => page.getByRole('dialog');
 
 /** The snapshot of Aravali Cements, with the sheet of its results opened from the yearly counts. */
+const LAST_YEAR = String(new Date().getFullYear() - 1);
+
 async function openResults(page: Page) {
   await openHome(page);
   await openStocksEntry(page, 'Company Snapshot');
@@ -24,6 +26,10 @@ async function openResults(page: Page) {
   await snapshot.getByRole('button', { name: 'GO' }).click();
   await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 8000 });
   const counts = snapshot.getByRole('region', { name: 'Yearly Corporate Action' });
+  // Last year is a whole one; this year has only what is announced by today, none early in January.
+  const counted = page.waitForResponse((r) => r.url().endsWith('/api/portfolio/getCompanySnapShots'));
+  await counts.getByLabel('Select Year').selectOption(LAST_YEAR);
+  await counted;
   await counts.getByRole('button', { name: /Result/ }).click();
   return snapshot;
 }
@@ -120,9 +126,12 @@ test("a company's corporate actions of a kind load into the sheet", async ({ pag
   const hit = (
     await serverAnswer(request, 'stockdata/stockfilterd', { sname: 'Aravali', exchangename: 'BSE' })
   ).data[0];
-  const year = String(new Date().getFullYear());
   const results = (
-    await serverAnswer(request, 'portfolio/getCorporateAction', { year, type: 'QR', co_code: hit.CO_CODE })
+    await serverAnswer(request, 'portfolio/getCorporateAction', {
+      year: LAST_YEAR,
+      type: 'QR',
+      co_code: hit.CO_CODE,
+    })
   ).data;
   expect(results.length).toBeGreaterThan(0);
 
