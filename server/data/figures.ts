@@ -1,5 +1,5 @@
 import type { Holding, IsoDate, Transaction } from './model.ts';
-import { productPaise, shareOf, sumPaise, toPaise, toRupees } from './paise.ts';
+import { fromUnits, productPaise, shareOf, sumPaise, toPaise, toRupees, toUnits } from './paise.ts';
 
 /**
  * Rounds to paise (two decimals), a half away from zero, as the figure is written in decimals:
@@ -60,11 +60,6 @@ export function unitCost(t: Transaction): number {
   return t.price + ((t.side === 'Buy' ? 1 : -1) * charges) / t.quantity;
 }
 
-/** A quantity in whole ten-thousandths, the finest a fund unit is kept to. */
-export const quantityUnits = (quantity: number) => Math.round(quantity * QUANTITY_SCALE);
-const QUANTITY_SCALE = 10_000;
-const fromUnits = (units: number) => units / QUANTITY_SCALE;
-
 /**
  * What is left of a trade, a lot or a pool as quantities are taken from it: its quantity in
  * units and its amount in paise. Each take gets its share of what is left, worked from the whole
@@ -87,7 +82,7 @@ export class Remainder {
   }
 
   static of(t: Transaction): Remainder {
-    return new Remainder(quantityUnits(t.quantity), toPaise(t.amount));
+    return new Remainder(toUnits(t.quantity), toPaise(t.amount));
   }
 
   /** Takes `units` (at most what is left) and their share of the amount. */
@@ -167,7 +162,7 @@ export function matchFifo(transactions: readonly Transaction[]): { open: OpenLot
 /** The holding's quantity: bought less sold. */
 export function quantityOf(holding: Holding): number {
   let units = 0;
-  for (const t of holding.transactions) units += (t.side === 'Buy' ? 1 : -1) * quantityUnits(t.quantity);
+  for (const t of holding.transactions) units += (t.side === 'Buy' ? 1 : -1) * toUnits(t.quantity);
   return fromUnits(units);
 }
 

@@ -1,7 +1,7 @@
 import { percentOf, positionFigures } from './figures.ts';
 import { once } from './memo.ts';
 import type { Holding, Instrument } from './model.ts';
-import { splitPaise, toPaise, toRupees } from './paise.ts';
+import { fromUnits, splitPaise, toPaise, toRupees, toUnits } from './paise.ts';
 import { Prng } from './prng.ts';
 
 /**
@@ -101,9 +101,6 @@ export function sectorMix(scheme: Instrument): ReadonlyMap<string, number> {
   });
 }
 
-/** Fund units are kept to four decimals, so a scheme's units are split as ten-thousandths. */
-const UNITS_PER_UNIT = 10_000;
-
 /** A scheme's part in one sector, as whole paise and whole ten-thousandths of a unit. */
 interface SchemeInSector {
   holding: Holding;
@@ -123,7 +120,8 @@ function partsOf(h: Holding): [string, SchemeInSector][] {
   const shares = [...mix.values()];
   const invested = splitPaise(toPaise(f.investment), shares);
   const value = splitPaise(toPaise(f.marketValue), shares);
-  const units = splitPaise(Math.round(f.quantity * UNITS_PER_UNIT), shares);
+  // Fund units are kept to four decimals, so they are split as whole ten-thousandths.
+  const units = splitPaise(toUnits(f.quantity), shares);
   return [...mix.keys()].map((sector, i) => [
     sector,
     { holding: h, invested: invested[i]!, value: value[i]!, units: units[i]! },
@@ -167,7 +165,7 @@ export function sectorRows(funds: readonly Holding[]) {
       PerInvValue: percentOf(inv, invested),
       TotSect_MarketValue: toRupees(mv),
       PerMktValue: percentOf(mv, value),
-      HoldingQuantity: add(parts, (p) => p.units) / UNITS_PER_UNIT,
+      HoldingQuantity: fromUnits(add(parts, (p) => p.units)),
     };
   });
 }

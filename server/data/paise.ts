@@ -10,18 +10,24 @@ const SCALE = 10_000;
 /** A quantity × price product of ten-thousandths is in 1/SCALE² rupees: this many make a paisa. */
 const PRODUCT_PER_PAISA = (SCALE * SCALE) / 100;
 
+/** A quantity or price (at most four decimals) as whole ten-thousandths. */
+export const toUnits = (x: number) => Math.round(x * SCALE);
+
+/** Whole ten-thousandths back as the quantity or price. */
+export const fromUnits = (units: number) => units / SCALE;
+
 /** Rupees (kept to the paisa) as whole paise. */
 export function toPaise(rupees: number): number {
   return Math.round(rupees * 100);
 }
 
 /** Whole paise as rupees: the nearest double to the two-decimal figure, as it is sent. */
-export function toRupees(paise: number | bigint): number {
-  return Number(paise) / 100;
+export function toRupees(paise: number): number {
+  return paise / 100;
 }
 
 /** `n / d` rounded to the nearest integer, a half away from zero; `d` above 0. */
-export function divideRounded(n: bigint, d: bigint): bigint {
+function divideRounded(n: bigint, d: bigint): bigint {
   const q = (2n * (n < 0n ? -n : n) + d) / (2n * d);
   return n < 0n ? -q : q;
 }
@@ -53,14 +59,14 @@ export function mulDivRounded(a: number, b: number, d: number): number {
 
 /** quantity × price in whole paise, rounded once, exactly. */
 export function productPaise(quantity: number, price: number): number {
-  return mulDivRounded(Math.round(quantity * SCALE), Math.round(price * SCALE), PRODUCT_PER_PAISA);
+  return mulDivRounded(toUnits(quantity), toUnits(price), PRODUCT_PER_PAISA);
 }
 
 /**
  * What a trade comes to in paise: quantity × rate rounded to the paisa, plus the charges of a buy
  * or less those of a sale.
  */
-export function tradePaise(quantity: number, price: number, side: 'Buy' | 'Sell', charges = 0): number {
+function tradePaise(quantity: number, price: number, side: 'Buy' | 'Sell', charges = 0): number {
   const gross = productPaise(quantity, price);
   const c = toPaise(charges);
   return side === 'Buy' ? gross + c : gross - c;

@@ -1,7 +1,7 @@
 import { addMonths } from './calendar.ts';
-import { type ClosedLot, matchFifo, quantityUnits, Remainder } from './figures.ts';
+import { type ClosedLot, matchFifo, Remainder } from './figures.ts';
 import type { IsoDate, Transaction } from './model.ts';
-import { toRupees } from './paise.ts';
+import { fromUnits, toRupees, toUnits } from './paise.ts';
 
 /** A period of realisation: sales closed from `from` to `to`, either side open when absent. */
 export interface RealisedPeriod {
@@ -49,7 +49,7 @@ function sum(closings: readonly Closing[]): Realised {
     opened += c.openedPaise;
   }
   return {
-    quantity: units / 10_000,
+    quantity: fromUnits(units),
     buyAmount: toRupees(buy),
     sellAmount: toRupees(sell),
     gain: toRupees(sell - buy),
@@ -59,7 +59,7 @@ function sum(closings: readonly Closing[]): Realised {
 
 const fifoClosing = (lot: ClosedLot): Closing => ({
   closeDate: lot.closeDate,
-  units: quantityUnits(lot.quantity),
+  units: toUnits(lot.quantity),
   buyPaise: lot.direction === 1 ? lot.openPaise : lot.closePaise,
   sellPaise: lot.direction === 1 ? lot.closePaise : lot.openPaise,
   openedPaise: lot.openPaise,

@@ -58,16 +58,7 @@ const WRITES: Route[] = [
   {
     path: 'portfolio/InsertAlert',
     body: (f) => alertBody(f.alertCode),
-    known: [
-      'HoldingType',
-      'Exchange',
-      'Type',
-      'scripcode',
-      'ConditionType',
-      'Price',
-      'SecondCondition',
-      'Notify',
-    ],
+    known: Object.keys(alertBody(0)).filter((name) => name !== 'ClientID'),
     texts: ['ClientID'],
   },
   {

@@ -57,17 +57,8 @@ const WRITES: Write[] = [
   {
     path: 'portfolio/InsertAlert',
     body: (f) => alertBody(f.alertCode),
-    texts: [
-      'ClientID',
-      'HoldingType',
-      'Exchange',
-      'Type',
-      'scripcode',
-      'ConditionType',
-      'Price',
-      'SecondCondition',
-      'Notify',
-    ],
+    // Every member the form sends.
+    texts: Object.keys(alertBody(0)),
   },
   {
     path: 'portfolio/EditItemUpdating',
