@@ -45,10 +45,14 @@ interface MountOptions {
   platform?: FakePlatform;
 }
 
+/** Roots made by a test: a signed-out root polls for the greeting until it is stopped. */
+const roots: AppRoot[] = [];
+
 function create({ storage = SIGNED_IN, hash = '', platform }: MountOptions = {}) {
   history.replaceState(null, '', `${location.pathname}${hash}`);
   const t = makeTestContext({ storage, registry: registry(), platform });
   const root = new AppRoot(t.ctx);
+  roots.push(root);
   document.body.append(root);
   const published: [string, unknown[]][] = [];
   for (const topic of ['user:logout', 'internet:connect'])
@@ -75,6 +79,8 @@ async function swipeStrip(m: Mounted): Promise<boolean> {
 }
 
 afterEach(() => {
+  // A poll left running would log after the file ends, as the test worker closes.
+  for (const root of roots.splice(0)) root.clearcheckuser();
   vi.useRealTimers();
   vi.restoreAllMocks();
   document.body.replaceChildren();
